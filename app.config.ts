@@ -1,0 +1,73 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { version } from './package.json';
+
+// The reference server on this machine; a phone or a production build sets its own origin.
+const DEFAULT_SERVER_ORIGIN = 'http://127.0.0.1:8787';
+const APPLICATION_ID = process.env.EXPO_PUBLIC_APPLICATION_ID || 'ir.tarnel.student';
+
+const serverOrigin = (process.env.EXPO_PUBLIC_SERVER_ORIGIN || DEFAULT_SERVER_ORIGIN).replace(/\/$/, '');
+
+/** Plain http is only acceptable for this machine or a private development network. */
+function isDevelopmentHost(origin: string): boolean {
+  let host: string;
+  try {
+    host = new URL(origin).hostname;
+  } catch {
+    return false;
+  }
+  return (
+    host === 'localhost' ||
+    host === '::1' ||
+    host === '[::1]' ||
+    /^127\./.test(host) ||
+    /^10\./.test(host) ||
+    /^192\.168\./.test(host) ||
+    /^172\.(1[6-9]|2\d|3[01])\./.test(host) ||
+    host.endsWith('.local')
+  );
+}
+
+if (!/^https?:\/\//.test(serverOrigin)) {
+  throw new Error(`EXPO_PUBLIC_SERVER_ORIGIN must be an http(s) origin, got "${serverOrigin}"`);
+}
+if (process.env.NODE_ENV === 'production' && serverOrigin.startsWith('http:') && !isDevelopmentHost(serverOrigin)) {
+  throw new Error('A production build must talk to its server over https.');
+}
+
+const config: ExpoConfig = {
+  name: 'تارنل',
+  slug: 'tarnel-student',
+  scheme: 'tarnel',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  backgroundColor: '#F4F6FB',
+  android: {
+    package: APPLICATION_ID,
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#F4F6FB' },
+    // Allows the development origin over plain http on a phone.
+    usesCleartextTraffic: serverOrigin.startsWith('http:'),
+  } as ExpoConfig['android'],
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  experiments: { typedRoutes: false },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#F4F6FB', image: './assets/images/icon.png', imageWidth: 120 }],
+    'expo-status-bar',
+    'expo-image',
+    // Rows are laid out right to left by hand; the platform must never mirror them a second time.
+    ['expo-localization', { supportsRTL: false }],
+  ],
+  extra: {
+    serverOrigin,
+    applicationId: APPLICATION_ID,
+    supportsRTL: false,
+    forcesRTL: false,
+  },
+};
+
+export default config;
