@@ -5,6 +5,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    '^lucide-react-native/context$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/context.js',
     '\\.(ttf|otf|woff2?)$': '<rootDir>/jest/fileStub.js',
   },
   transformIgnorePatterns: [

@@ -1,0 +1,11 @@
+declare module 'lucide-react-native/context' {
+  import type { ReactNode } from 'react';
+
+  export function LucideProvider(props: {
+    children?: ReactNode;
+    size?: number;
+    color?: string;
+    strokeWidth?: number;
+    absoluteStrokeWidth?: boolean;
+  }): ReactNode;
+}
