@@ -1,0 +1,30 @@
+import type { NativeStackNavigationOptions } from 'expo-router';
+
+export interface RouteEntry {
+  /** Route name as expo-router derives it from the file under src/app. */
+  name: string;
+  options?: NativeStackNavigationOptions;
+}
+
+/**
+ * Routes reachable only with a session (status "loading", "ready" or "error"), in declaration order.
+ * The first entry is where a fresh sign-in lands. Every route file under src/app must be listed here,
+ * in LOGIN_ROUTES or in OPEN_ROUTES: the router would otherwise mount it without a guard.
+ */
+export const PROTECTED_ROUTES: readonly RouteEntry[] = [
+  { name: '(tabs)', options: { animation: 'fade' } },
+  { name: 'subject/[id]' },
+  { name: 'report-card' },
+];
+
+/** Reachable only while signed out. */
+export const LOGIN_ROUTES: readonly RouteEntry[] = [{ name: 'login', options: { animation: 'fade' } }];
+
+/** Reachable in every status. */
+export const OPEN_ROUTES: readonly RouteEntry[] = [{ name: 'about' }];
+
+export const STACK_DEFAULTS: NativeStackNavigationOptions = {
+  headerShown: false,
+  // A new screen enters from the left edge: forward is leftwards in a right-to-left app.
+  animation: 'slide_from_left',
+};
