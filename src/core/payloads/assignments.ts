@@ -1,2 +1,36 @@
-// Placeholder until this section's payload is written out.
-export type AssignmentsSection = Record<string, unknown>;
+// The snapshot's `assignments` section.
+import type { AssignmentId } from './assignment';
+
+export type AssignmentListState = 'open' | 'submitted' | 'overdue';
+
+export interface AssignmentListAttachment {
+  name: string;
+  /** Absolute URL. */
+  url: string;
+}
+
+export interface AssignmentListItem {
+  id: AssignmentId;
+  title: string;
+  subjectName?: string | null;
+  teacherName?: string | null;
+  state: AssignmentListState;
+  isRequired?: boolean;
+  description?: string | null;
+  attachments: AssignmentListAttachment[];
+  dueDate?: string | null;
+  /** Present when `dueDate` is; 0 or less is today. */
+  daysLeft?: number | null;
+  submission: { submittedAt: string } | null;
+}
+
+export interface AssignmentCounts {
+  open: number;
+  submitted: number;
+  total: number;
+}
+
+export interface AssignmentsSection {
+  items: AssignmentListItem[];
+  counts: AssignmentCounts;
+}

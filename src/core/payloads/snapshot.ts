@@ -33,7 +33,7 @@ export interface Profile {
   phone: string;
   email: string;
   nationalCode: string;
-  studentInfo: StudentInfo;
+  studentInfo?: StudentInfo;
 }
 
 export interface Membership {

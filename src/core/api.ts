@@ -1,0 +1,129 @@
+// The server's operations. Every one but `login` takes the token first and returns its envelope's data.
+import type {
+  AssignmentDetailPayload,
+  AssignmentFile,
+  AssignmentId,
+  AssignmentSubmitPayload,
+} from './payloads/assignment';
+import type { CounselingMessagePayload, CounselingPayload, CounselingRequestBody } from './payloads/counseling';
+import type { LivePayload } from './payloads/live';
+import type { MarkReadPayload, NotificationsPayload } from './payloads/notifications';
+import type { PostReactionPayload, PostReactionsPayload, PostsPage } from './payloads/posts';
+import type {
+  QuizAnswers,
+  QuizDetailPayload,
+  QuizId,
+  QuizProgressPayload,
+  QuizResultPayload,
+  QuizStartPayload,
+} from './payloads/quiz';
+import type { AuthPayload, Snapshot } from './payloads/snapshot';
+import { buildQuery, segment } from './query';
+import { LONG_TIMEOUT_MS, request } from './request';
+import { assignmentUpload } from './upload';
+
+export { buildQuery } from './query';
+export { request } from './request';
+export { serverUrl } from './serverUrl';
+
+type Token = string | null | undefined;
+type Id = string | number;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// The session store keeps what these three answers carry, so an unusable one counts as invalid.
+const isAuthPayload = (data: unknown) => isRecord(data) && typeof data.token === 'string' && data.token !== '';
+const isSnapshot = (data: unknown) => isRecord(data) && isRecord(data.me);
+
+export const api = {
+  login: (phone: string, password: string) =>
+    request<AuthPayload>('/auth/login', { method: 'POST', body: { phone, password }, accept: isAuthPayload }),
+
+  refresh: (token: Token) => request<AuthPayload>('/auth/refresh', { token, method: 'POST', accept: isAuthPayload }),
+
+  bootstrap: (token: Token, orgId?: string | null) =>
+    request<Snapshot>(`/student/bootstrap${orgId ? `?orgId=${encodeURIComponent(orgId)}` : ''}`, {
+      token,
+      timeout: LONG_TIMEOUT_MS,
+      accept: isSnapshot,
+    }),
+
+  notifications: (token: Token) => request<NotificationsPayload>('/notifications', { token }),
+
+  markRead: (token: Token, id?: Id | null) =>
+    request<MarkReadPayload>('/notifications/read', {
+      token,
+      method: 'POST',
+      body: id != null && id !== '' ? { id } : {},
+    }),
+
+  quiz: (token: Token, quizId: QuizId) => request<QuizDetailPayload>(`/quizzes/${segment(quizId)}`, { token }),
+
+  quizStart: (token: Token, quizId: QuizId) =>
+    request<QuizStartPayload>(`/quizzes/${segment(quizId)}/start`, { token, method: 'POST', body: {} }),
+
+  quizProgress: (token: Token, quizId: QuizId, answers: QuizAnswers) =>
+    request<QuizProgressPayload>(`/quizzes/${segment(quizId)}/progress`, {
+      token,
+      method: 'POST',
+      body: { answers },
+    }),
+
+  quizSubmit: (token: Token, quizId: QuizId, attemptId: QuizId, answers: QuizAnswers) =>
+    request<QuizResultPayload>(`/quizzes/${segment(quizId)}/submit`, {
+      token,
+      method: 'POST',
+      body: { attemptId, answers },
+      timeout: LONG_TIMEOUT_MS,
+    }),
+
+  quizResult: (token: Token, quizId: QuizId) =>
+    request<QuizResultPayload>(`/quizzes/${segment(quizId)}/result`, { token }),
+
+  assignment: (token: Token, assignmentId: AssignmentId) =>
+    request<AssignmentDetailPayload>(`/assignments/${segment(assignmentId)}`, { token }),
+
+  assignmentUpload,
+
+  assignmentSubmit: (token: Token, assignmentId: AssignmentId, text: string, files: AssignmentFile[]) =>
+    request<AssignmentSubmitPayload>(`/assignments/${segment(assignmentId)}/submit`, {
+      token,
+      method: 'POST',
+      body: { text, files },
+    }),
+
+  live: (token: Token) => request<LivePayload>('/student/live', { token }),
+
+  posts: (token: Token, orgId?: string | null, cursor?: string | null) =>
+    request<PostsPage>(`/posts${buildQuery({ orgId, cursor })}`, { token }),
+
+  postReactions: (token: Token, orgId: string | null | undefined, postIds: readonly Id[]) =>
+    request<PostReactionsPayload>(`/posts/reactions${buildQuery({ orgId, ids: postIds.join(',') })}`, { token }),
+
+  react: (token: Token, orgId: string | null | undefined, postId: Id, reaction?: string | null) =>
+    request<PostReactionPayload>(
+      `/posts/${segment(postId)}/reaction${buildQuery({ orgId })}`,
+      reaction ? { token, method: 'PUT', body: { reaction } } : { token, method: 'DELETE' },
+    ),
+
+  counseling: (token: Token, orgId?: string | null) =>
+    request<CounselingPayload>(`/counseling${buildQuery({ orgId })}`, { token }),
+
+  counselingRequest: (token: Token, orgId: string | null | undefined, body: CounselingRequestBody) =>
+    request<CounselingMessagePayload>(`/counseling/requests${buildQuery({ orgId })}`, {
+      token,
+      method: 'POST',
+      body,
+    }),
+
+  counselingCancel: (token: Token, orgId: string | null | undefined, requestId: Id) =>
+    request<CounselingMessagePayload>(`/counseling/requests/${segment(requestId)}/cancel${buildQuery({ orgId })}`, {
+      token,
+      method: 'POST',
+      body: {},
+    }),
+};
+
+export type ClientApi = typeof api;

@@ -1,0 +1,166 @@
+// Dialogs for the browser build. `Alert.alert` does nothing on the web, so the app draws its own dialog:
+// `DialogHost`, mounted once by the root layout, shows the queued dialogs one at a time.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  confirmButtons,
+  notifyButtons,
+  type ConfirmOptions,
+  type DialogButton,
+  type DialogButtonStyle,
+} from './dialogButtons';
+
+export type { ConfirmOptions } from './dialogButtons';
+
+interface PendingDialog {
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  settle: (result: boolean) => void;
+}
+
+let queue: PendingDialog[] = [];
+const hosts = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  hosts.add(listener);
+  return () => {
+    hosts.delete(listener);
+  };
+}
+
+function current(): PendingDialog | null {
+  return queue[0] ?? null;
+}
+
+function show(title: string, message: string, buttons: DialogButton[]): Promise<boolean> {
+  return new Promise((resolve) => {
+    queue = [...queue, { title, message, buttons, settle: resolve }];
+    hosts.forEach((listener) => listener());
+  });
+}
+
+function close(dialog: PendingDialog, result: boolean) {
+  if (!queue.includes(dialog)) return;
+  queue = queue.filter((entry) => entry !== dialog);
+  hosts.forEach((listener) => listener());
+  dialog.settle(result);
+}
+
+/** Completes with true only when the confirming button is pressed; cancelling or dismissing gives false. */
+export function confirm(title: string, message: string, options?: ConfirmOptions): Promise<boolean> {
+  // Without a mounted host the dialog would never show and the caller would wait for ever.
+  if (hosts.size === 0) return Promise.resolve(globalThis.confirm?.(joined(title, message)) ?? false);
+  return show(title, message, confirmButtons(options));
+}
+
+export function notify(title: string, message: string): void {
+  if (hosts.size === 0) {
+    globalThis.alert?.(joined(title, message));
+    return;
+  }
+  void show(title, message, notifyButtons());
+}
+
+function joined(title: string, message: string): string {
+  return message ? `${title}\n\n${message}` : title;
+}
+
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, current, current);
+  if (!dialog) return null;
+  const dismiss = () => close(dialog, false);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="dialog-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+          tabIndex={-1}
+        />
+        <View style={styles.card}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                role="button"
+                aria-label={button.text}
+                onPress={() => close(dialog, button.result)}
+                style={({ pressed }) => [styles.button, BUTTON_FILL[button.style], pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, BUTTON_TEXT[button.style]]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const FONT = 'IRANYekanX';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(15, 23, 42, 0.45)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: 22,
+    padding: 20,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 18px 48px rgba(15, 23, 42, 0.25)',
+  },
+  title: {
+    fontFamily: FONT,
+    fontSize: 17,
+    fontWeight: '800',
+    lineHeight: 28,
+    color: '#0F172A',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  message: {
+    marginTop: 8,
+    fontFamily: FONT,
+    fontSize: 14,
+    lineHeight: 24,
+    color: '#475569',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  // The first button stands at the right edge.
+  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 20 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: FONT, fontSize: 15, fontWeight: '700', writingDirection: 'rtl' },
+});
+
+const BUTTON_FILL: Record<DialogButtonStyle, object> = {
+  cancel: { backgroundColor: '#F1F5F9' },
+  default: { backgroundColor: '#2563EB' },
+  destructive: { backgroundColor: '#DC2626' },
+};
+
+const BUTTON_TEXT: Record<DialogButtonStyle, object> = {
+  cancel: { color: '#334155' },
+  default: { color: '#FFFFFF' },
+  destructive: { color: '#FFFFFF' },
+};

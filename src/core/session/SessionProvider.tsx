@@ -1,0 +1,66 @@
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { api as client } from '../api';
+import type { Snapshot } from '../payloads/snapshot';
+import { storage } from '../storage';
+import type { SessionStatus } from './rules';
+import { createSessionStore, type SessionStore } from './store';
+import type { SessionApi } from './wrapApi';
+
+/** What screens reach as the session. */
+export interface Session {
+  status: SessionStatus;
+  /** The last snapshot loaded successfully; null after sign-out. */
+  data: Snapshot | null;
+  /** Message of the last failure; "" when there is none. */
+  error: string;
+  refreshing: boolean;
+  isDemo: boolean;
+  signIn(phone: string, password: string): Promise<void>;
+  signOut(): Promise<void>;
+  refresh(): Promise<void>;
+  switchOrg(orgId: string): Promise<void>;
+  markNotificationsRead(): Promise<void>;
+  retry(): Promise<void>;
+  /** The server operations with the token supplied; the same object for the life of the provider. */
+  api: SessionApi;
+  token(): string | null;
+}
+
+const SessionContext = createContext<Session | null>(null);
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [store] = useState<SessionStore>(() => createSessionStore({ client, storage, now: () => Date.now() }));
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+
+  useEffect(() => {
+    void store.boot();
+    const subscription = AppState.addEventListener('change', store.appStateChanged);
+    return () => subscription.remove();
+  }, [store]);
+
+  const session = useMemo<Session>(
+    () => ({
+      ...state,
+      isDemo: Boolean(state.data?.me?.demo),
+      signIn: store.signIn,
+      signOut: store.signOut,
+      refresh: store.refresh,
+      switchOrg: store.switchOrg,
+      markNotificationsRead: store.markNotificationsRead,
+      retry: store.retry,
+      api: store.api,
+      token: store.token,
+    }),
+    [state, store],
+  );
+
+  return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession must be used inside SessionProvider');
+  return session;
+}

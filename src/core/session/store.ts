@@ -1,0 +1,195 @@
+// The session's state machine: credentials, snapshot loads, renewal, organisation switches and sign-out.
+// Plain TypeScript; `SessionProvider` only wires it to React and to the app's foreground events.
+import type { ClientApi } from '../api';
+import { errorMessage, errorStatus } from '../ApiError';
+import type { AuthPayload, Snapshot } from '../payloads/snapshot';
+import type { KeyValueStore } from '../storageTypes';
+import { readActiveOrg, readStoredSession, removeSessionKeys, writeActiveOrg, writeCredentials } from './persist';
+import {
+  NO_CREDENTIALS,
+  bootDecision,
+  endsSession,
+  foregroundReloadDue,
+  markAllRead,
+  orgOnScreen,
+  renewalDue,
+  statusAfterFailure,
+  type Credentials,
+  type SessionStatus,
+} from './rules';
+import { wrapApi, type SessionApi } from './wrapApi';
+
+export interface SessionState {
+  status: SessionStatus;
+  data: Snapshot | null;
+  error: string;
+  refreshing: boolean;
+}
+
+export interface SessionDeps {
+  client: ClientApi;
+  storage: KeyValueStore;
+  now: () => number;
+}
+
+interface LoadOptions {
+  silent?: boolean;
+  orgId?: string | null;
+}
+
+export type SessionStore = ReturnType<typeof createSessionStore>;
+
+export function createSessionStore({ client, storage, now }: SessionDeps) {
+  let state: SessionState = { status: 'booting', data: null, error: '', refreshing: false };
+  let credentials: Credentials = NO_CREDENTIALS;
+  let lastReloadAt = now();
+  let booted = false;
+  let runningRefreshes = 0;
+  // Every load takes a number; only the newest one may write its result, so a slow reload can never
+  // overwrite an organisation switch started after it. Ending the session also moves it on.
+  let loadSeq = 0;
+  // A non-silent load in flight: a silent reload started meanwhile waits for it instead of racing it.
+  let visibleLoad: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+
+  function update(patch: Partial<SessionState>) {
+    state = { ...state, ...patch };
+    listeners.forEach((listener) => listener());
+  }
+
+  const token = () => credentials.token;
+
+  async function storeCredentials(auth: AuthPayload, demo: boolean) {
+    credentials = { token: auth.token, expiresAt: auth.expiresAt ?? null, demo };
+    await writeCredentials(storage, credentials);
+  }
+
+  async function endSession(message = '') {
+    credentials = NO_CREDENTIALS;
+    loadSeq += 1;
+    visibleLoad = null;
+    await removeSessionKeys(storage);
+    update({ data: null, error: message, status: 'signedOut' });
+  }
+
+  async function refreshIfDue() {
+    const current = credentials.token;
+    if (!current || !renewalDue(credentials, now())) return;
+    try {
+      const auth = await client.refresh(current);
+      // A sign-out while the renewal was under way must not bring the session back.
+      if (credentials.token === current) await storeCredentials(auth, false);
+    } catch {
+      // The old token stays in use; the next load tries again.
+    }
+  }
+
+  async function runLoad(seq: number, silent: boolean, orgId: string | null | undefined) {
+    await refreshIfDue();
+    const org = orgId ?? (await readActiveOrg(storage));
+    const current = credentials.token;
+    if (seq !== loadSeq || !current) return;
+    try {
+      const snapshot = await client.bootstrap(current, org ?? '');
+      if (seq !== loadSeq) return;
+      update({ data: snapshot, status: 'ready' });
+    } catch (error) {
+      if (seq !== loadSeq) return;
+      if (endsSession(errorStatus(error))) {
+        await endSession(errorMessage(error));
+        return;
+      }
+      update({ error: errorMessage(error), status: statusAfterFailure(state.status, silent) });
+    }
+  }
+
+  function loadSnapshot({ silent = false, orgId }: LoadOptions = {}): Promise<void> {
+    if (!credentials.token) return Promise.resolve();
+    if (silent && visibleLoad) return visibleLoad;
+    const seq = ++loadSeq;
+    update(silent ? { error: '' } : { status: 'loading', error: '' });
+    const load = runLoad(seq, silent, orgId);
+    if (!silent) {
+      visibleLoad = load;
+      void load.then(() => {
+        if (visibleLoad === load) visibleLoad = null;
+      });
+    }
+    return load;
+  }
+
+  async function boot() {
+    if (booted) return;
+    booted = true;
+    const decision = bootDecision(await readStoredSession(storage), now());
+    if (decision.kind === 'signedOut') {
+      update({ status: 'signedOut' });
+    } else if (decision.kind === 'expired') {
+      await endSession(decision.message);
+    } else {
+      credentials = decision.credentials;
+      void loadSnapshot();
+    }
+  }
+
+  async function signIn(phone: string, password: string) {
+    const auth = await client.login(phone, password);
+    await storeCredentials(auth, false);
+    await loadSnapshot();
+  }
+
+  async function refresh() {
+    runningRefreshes += 1;
+    update({ refreshing: true });
+    lastReloadAt = now();
+    try {
+      await loadSnapshot({ silent: true, orgId: orgOnScreen(state.data) });
+    } finally {
+      runningRefreshes -= 1;
+      update({ refreshing: runningRefreshes > 0 });
+    }
+  }
+
+  async function switchOrg(orgId: string) {
+    await writeActiveOrg(storage, orgId);
+    await loadSnapshot({ orgId });
+  }
+
+  async function markNotificationsRead() {
+    const current = credentials.token;
+    if (!current || !state.data) return;
+    const next = markAllRead(state.data);
+    if (!next) return;
+    update({ data: next });
+    // Not through the wrapped table: a failure, 401 included, leaves the session and the local change alone.
+    client.markRead(current).catch(() => undefined);
+  }
+
+  function appStateChanged(appState: string) {
+    if (appState !== 'active' || !credentials.token || !foregroundReloadDue(lastReloadAt, now())) return;
+    lastReloadAt = now();
+    void loadSnapshot({ silent: true });
+  }
+
+  const api: SessionApi = wrapApi(client, token, endSession);
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    boot,
+    appStateChanged,
+    signIn,
+    signOut: () => endSession(''),
+    refresh,
+    switchOrg,
+    retry: () => loadSnapshot(),
+    markNotificationsRead,
+    api,
+    token,
+  };
+}
