@@ -1,0 +1,134 @@
+import { toFa } from '@/locale';
+
+export interface LineSeries {
+  key: string;
+  label: string;
+  color: string;
+  values?: readonly (number | null | undefined)[] | null;
+  dashed?: boolean;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+  /** Label index the point belongs to. */
+  index: number;
+}
+
+const MARGIN = { left: 10, right: 26, top: 14, bottom: 26 };
+
+function present(v: number | null | undefined): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/** The value of a series at a label, or null when it has none there. */
+export function valueAt(series: LineSeries, index: number): number | null {
+  const v = series.values?.[index];
+  return present(v) ? v : null;
+}
+
+/** Lower end of the scale: a little room under the smallest value, never below 0. */
+export function scaleLow(series: readonly LineSeries[], min?: number | null): number {
+  if (typeof min === 'number') return min;
+  let m = Infinity;
+  for (const s of series) for (const v of s.values ?? []) if (present(v) && v < m) m = v;
+  if (m === Infinity) m = 0;
+  return Math.max(0, Math.floor(m - 1.5));
+}
+
+export interface LinePlot {
+  width: number;
+  height: number;
+  lo: number;
+  hi: number;
+  /** Number of labels. */
+  count: number;
+  /** Plot width and height inside the margins. */
+  pw: number;
+  ph: number;
+  /** y of the plot's bottom edge. */
+  bottom: number;
+  /** Horizontal distance between neighbouring labels (the plot width for a single label). */
+  step: number;
+  x(index: number): number;
+  y(value: number): number;
+}
+
+/** Scale and positions of a line chart; label 0 sits at the right end of the plot. */
+export function linePlot(width: number, height: number, count: number, lo: number, hi: number): LinePlot {
+  const pw = Math.max(0, width - MARGIN.left - MARGIN.right);
+  const ph = height - MARGIN.top - MARGIN.bottom;
+  const d = hi - lo || 1;
+  const step = count > 1 ? pw / (count - 1) : pw;
+  return {
+    width,
+    height,
+    lo,
+    hi,
+    count,
+    pw,
+    ph,
+    bottom: MARGIN.top + ph,
+    step,
+    x: (i) => (count <= 1 ? MARGIN.left + pw / 2 : width - MARGIN.right - i * step),
+    y: (v) => MARGIN.top + ph - ((v - lo) / d) * ph,
+  };
+}
+
+export interface GridLine {
+  y: number;
+  x1: number;
+  x2: number;
+  /** Scale label, in Persian digits. */
+  label: string;
+  labelX: number;
+  labelY: number;
+}
+
+/** Three dashed guide lines: bottom, middle and top of the scale. */
+export function gridLines(plot: LinePlot): GridLine[] {
+  return [plot.lo, (plot.lo + plot.hi) / 2, plot.hi].map((v) => ({
+    y: plot.y(v),
+    x1: MARGIN.left,
+    x2: plot.width - MARGIN.right,
+    label: toFa(Math.round(v)),
+    labelX: plot.width - 2,
+    labelY: plot.y(v) + 4,
+  }));
+}
+
+/** Points of a series; labels without a value are skipped so the line joins across the gap. */
+export function seriesPoints(plot: LinePlot, series: LineSeries): Point[] {
+  const points: Point[] = [];
+  for (let i = 0; i < plot.count; i++) {
+    const v = valueAt(series, i);
+    if (v !== null) points.push({ x: plot.x(i), y: plot.y(v), index: i });
+  }
+  return points;
+}
+
+/** Catmull-Rom spline through the points, written as cubic Béziers; the ends repeat their own point. */
+export function linePath(points: readonly Point[]): string {
+  if (points.length === 0) return '';
+  let d = `M${points[0].x} ${points[0].y}`;
+  for (let k = 0; k < points.length - 1; k++) {
+    const p0 = points[k - 1] ?? points[k];
+    const p1 = points[k];
+    const p2 = points[k + 1];
+    const p3 = points[k + 2] ?? p2;
+    const c1x = p1.x + (p2.x - p0.x) / 6;
+    const c1y = p1.y + (p2.y - p0.y) / 6;
+    const c2x = p2.x - (p3.x - p1.x) / 6;
+    const c2y = p2.y - (p3.y - p1.y) / 6;
+    d += ` C${c1x} ${c1y} ${c2x} ${c2y} ${p2.x} ${p2.y}`;
+  }
+  return d;
+}
+
+/** The line closed down to the plot's bottom, for the soft fill under a series. */
+export function areaPath(points: readonly Point[], bottom: number): string {
+  if (points.length === 0) return '';
+  const first = points[0];
+  const last = points[points.length - 1];
+  return `${linePath(points)} L${last.x} ${bottom} L${first.x} ${bottom} Z`;
+}

@@ -1,0 +1,65 @@
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { PressScale } from '../surfaces/PressScale';
+import { T } from '../T';
+import { useCurrentTheme } from '../theme/ThemeProvider';
+import { badgeText } from './badge';
+import type { IconComponent } from './icon';
+
+export interface IconButtonProps {
+  icon: IconComponent;
+  onPress?: (event: GestureResponderEvent) => void;
+  size?: number;
+  /** A count drawn in a red badge when non-zero. */
+  badge?: number;
+  color?: string;
+  /** Persian accessibility label. */
+  label?: string;
+}
+
+/** Round glass button with an icon and an optional count badge. */
+export function IconButton({ icon: Icon, onPress, size = 42, badge, color, label }: IconButtonProps) {
+  const theme = useCurrentTheme();
+  return (
+    <PressScale onPress={onPress} scaleTo={0.9} accessibilityRole="button" accessibilityLabel={label}>
+      <View
+        style={[
+          styles.circle,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: theme.glassStrong,
+            borderColor: theme.glassBorder,
+            boxShadow: `${theme.shadowSoft}, inset 0px 1px 0px ${theme.sheenTop}`,
+          },
+        ]}
+      >
+        <Icon size={size * 0.46} color={color ?? theme.text} strokeWidth={1.7} />
+        {badge ? (
+          <View style={[styles.badge, { backgroundColor: theme.danger, borderColor: theme.bg }]}>
+            <T size={10} weight="800" color="#ffffff" align="center">
+              {badgeText(badge)}
+            </T>
+          </View>
+        ) : null}
+      </View>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    height: 18,
+    minWidth: 18,
+    borderRadius: 9,
+    paddingHorizontal: 3,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

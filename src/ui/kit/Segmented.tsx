@@ -1,0 +1,91 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Glass } from '../surfaces/Glass';
+import { PressScale } from '../surfaces/PressScale';
+import { T } from '../T';
+import { useCurrentTheme } from '../theme/ThemeProvider';
+import { HScroll } from './HScroll';
+import { withSpan, type Span } from './measure';
+
+export interface SegmentedItem<V extends string | number> {
+  value: V;
+  label: string;
+}
+
+export interface SegmentedProps<V extends string | number> {
+  items: readonly SegmentedItem<V>[];
+  value: V;
+  onChange: (value: V) => void;
+  /** Items keep their natural width and scroll; the selected one is brought to the centre. */
+  scroll?: boolean;
+}
+
+/** Segmented control on a strong glass card; the selected item sits on the accent gradient. */
+export function Segmented<V extends string | number>({ items, value, onChange, scroll = false }: SegmentedProps<V>) {
+  const theme = useCurrentTheme();
+  const [spans, setSpans] = useState<Record<string, Span>>({});
+
+  const segments = items.map((item) => {
+    const selected = item.value === value;
+    const onLayout = scroll
+      ? (e: LayoutChangeEvent) => {
+          const { x, width } = e.nativeEvent.layout;
+          setSpans((prev) => withSpan(prev, String(item.value), { x, w: width }));
+        }
+      : undefined;
+    return (
+      <PressScale
+        key={String(item.value)}
+        onPress={() => onChange(item.value)}
+        scaleTo={0.94}
+        style={scroll ? undefined : styles.equal}
+        onLayout={onLayout}
+        accessibilityRole="tab"
+        accessibilityLabel={item.label}
+        accessibilityState={{ selected }}
+      >
+        {selected ? (
+          <LinearGradient
+            colors={theme.accent}
+            start={{ x: 1, y: 0 }}
+            end={{ x: 0, y: 1 }}
+            style={[styles.item, { boxShadow: theme.shadowSoft }]}
+          >
+            <T size="sm" weight="800" color="#ffffff" align="center">
+              {item.label}
+            </T>
+          </LinearGradient>
+        ) : (
+          <View style={styles.item}>
+            <T size="sm" weight="700" tone="secondary" align="center">
+              {item.label}
+            </T>
+          </View>
+        )}
+      </PressScale>
+    );
+  });
+
+  return (
+    <Glass strong padding={4} radius={18} style={styles.card}>
+      <View accessibilityRole="tablist">
+        {scroll ? (
+          <HScroll gap={4} focus={spans[String(value)]}>
+            {segments}
+          </HScroll>
+        ) : (
+          <View style={styles.row}>{segments}</View>
+        )}
+      </View>
+    </Glass>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 14 },
+  row: { flexDirection: 'row-reverse', gap: 4 },
+  equal: { flex: 1 },
+  item: { paddingVertical: 9, paddingHorizontal: 14, borderRadius: 14 },
+});

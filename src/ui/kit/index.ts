@@ -1,0 +1,16 @@
+export { toneColors, type ToneColors } from './tones';
+export type { IconComponent } from './icon';
+export { centreOffset, withSpan, type Span } from './measure';
+export { barFraction } from './bar';
+export { badgeText } from './badge';
+export { HScroll, type HScrollProps } from './HScroll';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { Avatar, type AvatarProps } from './Avatar';
+export { Pill, type PillProps } from './Pill';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { Row, type RowProps } from './Row';
+export { Bar, type BarProps } from './Bar';
+export { Segmented, type SegmentedItem, type SegmentedProps } from './Segmented';
+export { Empty, type EmptyProps } from './Empty';
+export { Loading, LOADING_LABEL, type LoadingProps } from './Loading';
+export { Stat, type StatProps } from './Stat';

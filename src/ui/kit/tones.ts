@@ -1,0 +1,20 @@
+import type { Theme, ToneName } from '../theme/tokens';
+
+export interface ToneColors {
+  fg: string;
+  bg: string;
+}
+
+const TONE_COLORS: Record<ToneName, { fg: keyof Theme; bg: keyof Theme }> = {
+  success: { fg: 'success', bg: 'successSoft' },
+  warning: { fg: 'warning', bg: 'warningSoft' },
+  danger: { fg: 'danger', bg: 'dangerSoft' },
+  info: { fg: 'info', bg: 'infoSoft' },
+};
+
+/** Foreground and background of a tone; anything outside the four tones is neutral. */
+export function toneColors(theme: Theme, tone?: string | null): ToneColors {
+  const entry = tone && Object.hasOwn(TONE_COLORS, tone) ? TONE_COLORS[tone as ToneName] : null;
+  if (!entry) return { fg: theme.textSecondary, bg: theme.chip };
+  return { fg: theme[entry.fg] as string, bg: theme[entry.bg] as string };
+}

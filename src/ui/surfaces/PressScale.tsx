@@ -1,0 +1,62 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { haptic as tick } from './haptics';
+import { splitStyle } from './splitStyle';
+
+export interface PressScaleProps extends Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'> {
+  onPress?: (event: GestureResponderEvent) => void;
+  children?: ReactNode;
+  /** Placement goes on the pressable area, the rest on the scaled content. */
+  style?: StyleProp<ViewStyle>;
+  scaleTo?: number;
+  haptic?: boolean;
+  disabled?: boolean;
+}
+
+// The web has no native animation driver; Animated would only warn and fall back.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** The tappable wrapper of the app: shrinks while pressed, springs back, ticks on a press. */
+export function PressScale({
+  onPress,
+  children,
+  style,
+  scaleTo = 0.965,
+  haptic = true,
+  disabled = false,
+  accessibilityRole = 'button',
+  ...rest
+}: PressScaleProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const { outer, inner } = useMemo(() => splitStyle(style), [style]);
+  const inactive = disabled || !onPress;
+
+  const springTo = (toValue: number, bounciness: number) =>
+    Animated.spring(scale, { toValue, speed: 40, bounciness, useNativeDriver: NATIVE_DRIVER }).start();
+
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      {...rest}
+      disabled={inactive}
+      style={outer}
+      onPressIn={() => springTo(scaleTo, scaleTo === 1 ? 10 : 0)}
+      onPressOut={() => springTo(1, 10)}
+      onPress={(event) => {
+        if (haptic) tick('selection');
+        onPress?.(event);
+      }}
+    >
+      <Animated.View style={[inner, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
