@@ -1,0 +1,174 @@
+// The reference server: the app's API under "/api/native/v1" with seeded data, the site's pages,
+// and (for tests only) faults on demand.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { AccountRef } from './accounts';
+import { LoginLimiter } from './auth/loginLimiter';
+import { TokenStore } from './auth/tokens';
+import { readJsonBody } from './http/body';
+import { answerFault, serveFaultControl } from './http/faultControl';
+import { FaultBoard } from './http/faults';
+import { requestOrigin } from './http/origin';
+import { preflight, sendData, sendError, toHttpError } from './http/respond';
+import { HttpError, RouteTable, type RequestContext } from './http/router';
+import { servePage } from './pages/serve';
+import { serveMedia } from './activity/media/serve';
+import { register as registerAssignments } from './routes/assignments';
+import { register as registerAuth } from './routes/auth';
+import { register as registerBootstrap } from './routes/bootstrap';
+import { register as registerCounseling } from './routes/counseling';
+import { register as registerLive } from './routes/live';
+import { register as registerNotifications } from './routes/notifications';
+import { register as registerPosts } from './routes/posts';
+import { register as registerQuizzes } from './routes/quizzes';
+import { createClock } from './seed/clock';
+
+export const API_PREFIX = '/api/native/v1';
+export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3_600_000;
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  host?: string;
+  /** Enables "/__faults". */
+  faults?: boolean;
+  /** Where uploads are stored; a temp folder (removed on close) when absent. */
+  dataDir?: string;
+  tokenTtlMs?: number;
+  now?: () => number;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function splitUrl(raw: string): { pathname: string; query: URLSearchParams } {
+  const mark = raw.indexOf('?');
+  return mark === -1
+    ? { pathname: raw, query: new URLSearchParams() }
+    : { pathname: raw.slice(0, mark), query: new URLSearchParams(raw.slice(mark + 1)) };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const now = options.now ?? Date.now;
+  const host = options.host ?? '127.0.0.1';
+  const clock = createClock(now());
+  const ownDataDir = !options.dataDir;
+  const dataDir = options.dataDir ?? (await mkdtemp(path.join(os.tmpdir(), 'tarnel-uploads-')));
+  const tokens = new TokenStore(options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS);
+  const limiter = new LoginLimiter();
+  const faults = options.faults ? new FaultBoard() : null;
+
+  const router = new RouteTable();
+  registerAuth(router, { tokens, limiter });
+  registerBootstrap(router);
+  for (const register of [
+    registerQuizzes,
+    registerAssignments,
+    registerLive,
+    registerPosts,
+    registerCounseling,
+    registerNotifications,
+  ]) {
+    register(router);
+  }
+
+  let origin = '';
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, apiPath: string, query: URLSearchParams) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const fault = faults?.take(method, apiPath) ?? null;
+    if (fault && answerFault(fault, req, res)) return;
+    if (fault?.kind === 'delay') await sleep(fault.delayMs);
+    if (method === 'OPTIONS') return preflight(res);
+
+    try {
+      const match = router.match(method, apiPath);
+      if (match.kind === 'none') {
+        throw new HttpError(404, 'not_found', 'این مسیر در سرور وجود ندارد.');
+      }
+      if (match.kind === 'wrong_method') {
+        throw new HttpError(405, 'method_not_allowed', 'این درخواست برای این مسیر پشتیبانی نمی\u200cشود.', {
+          Allow: match.allowed.join(', '),
+        });
+      }
+      const at = now();
+      const { route, params } = match;
+      const account = route.auth ? tokens.authenticate(req.headers.authorization, at) : undefined;
+      const body = route.raw ? undefined : await readJsonBody(req);
+      const ctx: RequestContext = {
+        method,
+        path: apiPath,
+        params,
+        query,
+        body,
+        req,
+        // Undefined only on routes registered with auth: false, which do not read it.
+        account: account as AccountRef,
+        now: at,
+        clock,
+        dataDir,
+        origin: requestOrigin(req, origin),
+      };
+      const data = await route.handler(ctx);
+      sendData(res, data, fault?.kind === 'ok500' ? 500 : 200);
+    } catch (error) {
+      sendError(res, toHttpError(error));
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const { pathname, query } = splitUrl(req.url ?? '/');
+    if (pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`)) {
+      return handleApi(req, res, pathname.slice(API_PREFIX.length) || '/', query);
+    }
+    if (pathname === '/__faults' && faults) return serveFaultControl(req, res, faults);
+    if (await serveMedia(req, res, pathname, dataDir)) return;
+    return servePage(req, res, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (!res.headersSent) sendError(res, toHttpError(error));
+      else res.destroy();
+    });
+  });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 8787, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    if (ownDataDir) await rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  origin = url;
+
+  return {
+    url,
+    port,
+    async close() {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      if (ownDataDir) await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,68 @@
+// Bearer tokens live in memory only; a restart signs everybody out.
+import { randomBytes } from 'node:crypto';
+
+import type { AccountRef } from '../accounts';
+import { HttpError } from '../http/router';
+
+/** After a renewal the old token keeps working this long, for requests already under way. */
+export const RENEWAL_GRACE_MS = 60_000;
+
+interface Grant {
+  account: AccountRef;
+  expiresAt: number;
+}
+
+export interface IssuedToken {
+  token: string;
+  expiresAt: string;
+}
+
+export class TokenStore {
+  private readonly grants = new Map<string, Grant>();
+
+  constructor(private readonly ttlMs: number) {}
+
+  issue(account: AccountRef, now: number): IssuedToken {
+    this.sweep(now);
+    const token = randomBytes(32).toString('base64url');
+    const expiresAt = now + this.ttlMs;
+    this.grants.set(token, { account, expiresAt });
+    return { token, expiresAt: new Date(expiresAt).toISOString() };
+  }
+
+  /** The account holding the bearer token of an Authorization header, or a 401 HttpError. */
+  authenticate(header: string | undefined, now: number): AccountRef {
+    const token = bearerToken(header);
+    if (!token) {
+      throw new HttpError(401, 'unauthorized', 'برای ادامه وارد حساب کاربری خود شوید.');
+    }
+    const grant = this.grants.get(token);
+    if (!grant) {
+      throw new HttpError(401, 'invalid_token', 'نشست شما معتبر نیست؛ دوباره وارد شوید.');
+    }
+    if (grant.expiresAt <= now) {
+      this.grants.delete(token);
+      throw new HttpError(401, 'token_expired', 'نشست شما به پایان رسیده است؛ دوباره وارد شوید.');
+    }
+    return grant.account;
+  }
+
+  /** A new token for the holder of `header`; the old one lapses after a short grace. */
+  renew(header: string | undefined, now: number): IssuedToken {
+    const account = this.authenticate(header, now);
+    const old = this.grants.get(bearerToken(header) as string) as Grant;
+    old.expiresAt = Math.min(old.expiresAt, now + RENEWAL_GRACE_MS);
+    return this.issue(account, now);
+  }
+
+  private sweep(now: number): void {
+    for (const [token, grant] of this.grants) {
+      if (grant.expiresAt <= now) this.grants.delete(token);
+    }
+  }
+}
+
+function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}

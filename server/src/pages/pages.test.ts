@@ -1,0 +1,48 @@
+/** @jest-environment node */
+import { startTestServer, type TestServer } from '../testing/harness';
+
+describe('site pages', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it.each(['/', '/mypanel', '/live/42', '/content/c-alb-2'])('serves %s as a Persian RTL page', async (path) => {
+    const answer = await server.call(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html; charset=utf-8/);
+    expect(answer.text).toContain('<html lang="fa" dir="rtl">');
+  });
+
+  it('gives the live page the room, a token check against the API and a way out', async () => {
+    const answer = await server.call('/live/42');
+    expect(answer.text).toContain('data-room="42"');
+    expect(answer.text).toContain("localStorage.getItem('token')");
+    expect(answer.text).toContain('/api/native/v1/student/live');
+    expect(answer.text).toContain('href="/mypanel"');
+  });
+
+  it('escapes whatever the address carries', async () => {
+    const answer = await server.call('/live/%3Cscript%3Ealert(1)%3C%2Fscript%3E%22x');
+    expect(answer.status).toBe(200);
+    expect(answer.text).not.toContain('<script>alert(1)');
+    expect(answer.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;&quot;x');
+  });
+
+  it('shows published content and nothing for unknown ids', async () => {
+    expect((await server.call('/content/c-alb-2')).text).toContain('جزوه\u200cی حسابان: حد و پیوستگی');
+    const missing = await server.call('/content/nope');
+    expect(missing.status).toBe(404);
+    expect(missing.text).toContain('صفحه پیدا نشد');
+  });
+
+  it.each(['/nowhere', '/live', '/live/1/extra', '/api'])(
+    'answers %s with the Persian not-found page',
+    async (path) => {
+      const answer = await server.call(path);
+      expect(answer.status).toBe(404);
+      expect(answer.text).toContain('dir="rtl"');
+    },
+  );
+});

@@ -1,0 +1,63 @@
+// Calendar facts the seeds need: Iran weekdays and Jalali months of seeded days.
+import { DAY_MS, IRAN_OFFSET_MS, iranMidnight, type Clock } from './clock';
+
+/** Saturday first, spelled as the app compares them. */
+export const WEEKDAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'] as const;
+
+export type Weekday = (typeof WEEKDAYS)[number];
+
+/** Index into `WEEKDAYS` of the Iran day `days` after the clock's start day. */
+export function weekdayIndex(clock: Clock, days = 0): number {
+  const localNoon = iranMidnight(clock.now) + days * DAY_MS + IRAN_OFFSET_MS + DAY_MS / 2;
+  return (new Date(localNoon).getUTCDay() + 1) % 7; // getUTCDay: Sunday 0 … Saturday 6
+}
+
+export function weekdayName(clock: Clock, days = 0): Weekday {
+  return WEEKDAYS[weekdayIndex(clock, days)];
+}
+
+/** Day offsets (0 = today, negative = past) of the last `count` days falling on `weekdays`, newest first. */
+export function pastDaysOn(clock: Clock, weekdays: readonly Weekday[], count: number): number[] {
+  const days: number[] = [];
+  for (let offset = 0; days.length < count && offset > -400; offset--) {
+    if (weekdays.includes(weekdayName(clock, offset))) days.push(offset);
+  }
+  return days;
+}
+
+const JALALI_FORMAT = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+  timeZone: 'UTC',
+  year: 'numeric',
+  month: 'numeric',
+});
+
+export const JALALI_MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+export interface JalaliMonth {
+  year: number;
+  /** 1 = فروردین … 12 = اسفند. */
+  month: number;
+  label: string;
+}
+
+/** The Jalali month (Iran time) of the day `days` after the clock's start day. */
+export function jalaliMonthOf(clock: Clock, days = 0): JalaliMonth {
+  const local = new Date(iranMidnight(clock.now) + days * DAY_MS + IRAN_OFFSET_MS + DAY_MS / 2);
+  const parts = JALALI_FORMAT.formatToParts(local);
+  const year = Number(parts.find((part) => part.type === 'year')?.value);
+  const month = Number(parts.find((part) => part.type === 'month')?.value);
+  return { year, month, label: JALALI_MONTHS[month - 1] };
+}

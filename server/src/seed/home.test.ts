@@ -1,0 +1,147 @@
+import type { AssignmentListItem } from '@/core/payloads/assignments';
+import type { QuizListItem } from '@/core/payloads/quizzes';
+import type { Snapshot } from '@/core/payloads/snapshot';
+
+import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../accounts';
+import { createClock, type Clock } from './clock';
+import { seedHome } from './home';
+import { buildSnapshot } from './snapshot';
+
+// Wednesday 2 Dey 1405, 09:30 in Tehran; the Friday after it has no classes.
+const wednesday = createClock(Date.UTC(2026, 11, 23, 6, 0));
+const friday = createClock(Date.UTC(2026, 11, 25, 6, 0));
+
+const assignment = (id: string, state: AssignmentListItem['state'], daysLeft: number | null): AssignmentListItem => ({
+  id,
+  title: `تکلیف ${id}`,
+  subjectName: 'حسابان ۱',
+  state,
+  attachments: [],
+  dueDate: daysLeft === null ? null : wednesday.iso(daysLeft, 23, 59),
+  daysLeft,
+  submission: state === 'submitted' ? { submittedAt: wednesday.iso(-1) } : null,
+});
+
+const quiz = (id: string, status: QuizListItem['status']): QuizListItem => ({
+  id,
+  title: `آزمون ${id}`,
+  status,
+  result: null,
+  canStart: status === 'available',
+  inProgress: false,
+});
+
+/** A snapshot of the core sections plus activity sections written for the test. */
+function rest(org: SeedOrg, clock: Clock, phone = '09120000001'): Omit<Snapshot, 'home'> {
+  const account = toRef(ACCOUNTS.find((a) => a.phone === phone) ?? ACCOUNTS[0]);
+  return {
+    ...buildSnapshot(account, org, clock, 'http://127.0.0.1:8787'),
+    assignments: {
+      items: [
+        assignment('a5', 'open', 9),
+        assignment('a1', 'open', 1),
+        assignment('a2', 'overdue', -2),
+        assignment('a3', 'submitted', 3),
+        assignment('a4', 'open', null),
+        assignment('a6', 'open', 4),
+        assignment('a7', 'open', 6),
+      ],
+      counts: { open: 5, submitted: 1, total: 7 },
+    },
+    quizzes: {
+      items: [quiz('q1', 'available'), quiz('q2', 'upcoming'), quiz('q3', 'upcoming'), quiz('q4', 'finished')],
+      counts: { available: 1 },
+    },
+    live: { rooms: [{ id: 7, title: 'رفع اشکال فیزیک', classes: ['یازدهم ریاضی ۲'] }] },
+    notifications: { unread: 12, items: [] },
+  };
+}
+
+describe('home of the school', () => {
+  const snapshot = rest(ORGS.alborz, wednesday);
+  const home = seedHome(ORGS.alborz, wednesday, snapshot);
+
+  it('summarises the latest month against the one before, with the year average of the analysis', () => {
+    const months = (snapshot.reportCard?.periods ?? []).filter((p) => p.kind === 'month');
+    const [previous, latest] = months.slice(-2);
+    expect(home.scores.latest).toMatchObject({ label: 'خرداد', average: latest.summary.average, classSize: 28 });
+    expect(home.scores.deltaFrom).toBe('اردیبهشت');
+    expect(home.scores.delta).toBeCloseTo((latest.summary.average as number) - (previous.summary.average as number), 2);
+    expect(home.scores.delta).toBeLessThan(0);
+    expect(home.scores.yearAverage).toBe(snapshot.progress?.summary?.myAverage);
+    expect(home.scores.recent.map((r) => r.subjectId)).toEqual(latest.subjects.map((s) => s.subjectId));
+    expect(home.scores.recent.some((r) => r.label)).toBe(true);
+    expect(home.qualitative).toBe(false);
+  });
+
+  it('counts assignments by state and lists the open ones by deadline, four at most', () => {
+    expect(home.assignments).toMatchObject({ open: 5, overdue: 1, submitted: 1 });
+    expect(home.assignments.upcoming.map((a) => a.id)).toEqual(['a1', 'a6', 'a7', 'a5']);
+    expect(home.quizzes).toEqual({ available: 1, upcoming: 2 });
+    expect(home.notifications.unread).toBe(12);
+  });
+
+  it("takes today's periods from the timetable, and none on a Friday", () => {
+    const today = snapshot.schedule?.type === 'weekly' ? snapshot.schedule.days.find((d) => d.isToday) : undefined;
+    expect(home.today).toEqual({ day: 'چهارشنبه', sessions: null, periods: today?.periods });
+    expect(home.today.periods.length).toBeGreaterThan(0);
+    const off = seedHome(ORGS.alborz, friday, rest(ORGS.alborz, friday));
+    expect(off.today).toMatchObject({ day: 'جمعه', periods: [] });
+  });
+
+  it('agrees with attendance, discipline and tuition', () => {
+    const summary = snapshot.attendance?.summary;
+    expect(home.attendance).toEqual({
+      attendanceRate: summary?.attendanceRate,
+      total: summary?.total,
+      absent: summary?.absent,
+      late: summary?.late,
+    });
+    expect(home.discipline?.score).toBe(snapshot.discipline?.enabled ? snapshot.discipline.score : undefined);
+    expect(home.finance).toEqual({ paidPercent: snapshot.finance?.payment?.paidPercent });
+    expect(home.class).toMatchObject({ name: 'یازدهم ریاضی ۲', grade: 'یازدهم', term: null });
+    expect(home.academicYear).toBe('1405-1406');
+  });
+
+  it('alerts to what needs doing, with one notice that leads nowhere', () => {
+    expect(home.alerts.map((a) => a.kind)).toEqual(['assignments', 'quizzes', 'live', 'finance', 'scores', 'event']);
+    expect(home.alerts[0]).toEqual({ tone: 'danger', kind: 'assignments', text: 'مهلت تکلیف «تکلیف a2» گذشته است.' });
+  });
+});
+
+describe('home of the institute', () => {
+  const snapshot = rest(ORGS.parsian, wednesday);
+  const home = seedHome(ORGS.parsian, wednesday, snapshot);
+
+  it('grades in words from the term report and compares with no earlier term', () => {
+    expect(home.qualitative).toBe(true);
+    expect(home.scores).toMatchObject({
+      latest: { label: 'ترم پاییز 1405', average: 16.75, averageLabel: 'خوب', rankInClass: 2, classSize: 12 },
+      delta: null,
+      yearAverage: null,
+      yearLabel: 'خوب',
+    });
+    expect(home.scores.recent.map((r) => [r.final, r.label])).toEqual([
+      [17, 'خیلی خوب'],
+      [16.5, 'خوب'],
+      [null, ''],
+    ]);
+  });
+
+  it('shows the class sessions of the day and no discipline', () => {
+    expect(home.today.sessions).toEqual({ hasClassToday: true, startTime: '17:00', endTime: '18:30' });
+    const off = seedHome(ORGS.parsian, friday, rest(ORGS.parsian, friday));
+    expect(off.today.sessions?.hasClassToday).toBe(false);
+    expect(home.discipline).toBeNull();
+    expect(home.class?.term?.title).toBeTruthy();
+  });
+});
+
+describe('home of the demonstration account', () => {
+  it('shows a change of exactly zero from the month before', () => {
+    const home = seedHome(ORGS.farzanegan, wednesday, rest(ORGS.farzanegan, wednesday, '09120000002'));
+    expect(home.scores.delta).toBe(0);
+    expect(home.scores.latest?.label).toBe('دی');
+    expect(home.alerts.some((a) => a.kind === 'event')).toBe(false);
+  });
+});
