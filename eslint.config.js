@@ -11,6 +11,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // Resolved by metro.config.js and jest.config.js (lucide exports no path to its icon context).
+      'import/no-unresolved': ['error', { ignore: ['^lucide-react-native/context$'] }],
     },
   },
   {

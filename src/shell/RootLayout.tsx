@@ -1,0 +1,29 @@
+import { LucideProvider } from 'lucide-react-native/context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '@/core/dialogs';
+import { SessionProvider } from '@/core/session';
+import { ThemeProvider } from '@/ui';
+
+import { RootNavigator } from './RootNavigator';
+import { prepareStartup } from './startup';
+
+prepareStartup();
+
+/** Every line icon is drawn this thin unless its caller asks otherwise. */
+const ICON_STROKE_WIDTH = 1.7;
+
+export function RootLayout() {
+  return (
+    <SafeAreaProvider>
+      <LucideProvider strokeWidth={ICON_STROKE_WIDTH}>
+        <ThemeProvider>
+          <SessionProvider>
+            <RootNavigator />
+            <DialogHost />
+          </SessionProvider>
+        </ThemeProvider>
+      </LucideProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import { Stack } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useSession } from '@/core/session';
+import { BootingView, ThemeChrome, useAppFonts, useTheme } from '@/ui';
+
+import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
+import { hideSplash } from './startup';
+
+const screens = (routes: readonly RouteEntry[]) =>
+  routes.map((route) => <Stack.Screen key={route.name} name={route.name} options={route.options} />);
+
+/** Mounts no route until the stored session has been read, then guards the groups by the session status. */
+export function RootNavigator() {
+  const { status } = useSession();
+  const theme = useTheme();
+  const fontsReady = useAppFonts();
+  const booting = status === 'booting' || !fontsReady;
+
+  useEffect(() => {
+    if (!booting) hideSplash();
+  }, [booting]);
+
+  if (booting) return <BootingView />;
+
+  const signedIn = status !== 'signedOut';
+  return (
+    <>
+      <ThemeChrome />
+      <Stack screenOptions={{ ...STACK_DEFAULTS, contentStyle: { backgroundColor: theme.bg } }}>
+        <Stack.Protected guard={signedIn}>{screens(PROTECTED_ROUTES)}</Stack.Protected>
+        <Stack.Protected guard={!signedIn}>{screens(LOGIN_ROUTES)}</Stack.Protected>
+        {screens(OPEN_ROUTES)}
+      </Stack>
+    </>
+  );
+}
