@@ -1,4 +1,6 @@
 // Calendar facts the seeds need: Iran weekdays and Jalali months of seeded days.
+import { JALALI_MONTHS, toJalali } from '@/locale';
+
 import { DAY_MS, IRAN_OFFSET_MS, iranMidnight, type Clock } from './clock';
 
 /** Saturday first, spelled as the app compares them. */
@@ -25,26 +27,7 @@ export function pastDaysOn(clock: Clock, weekdays: readonly Weekday[], count: nu
   return days;
 }
 
-const JALALI_FORMAT = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-  timeZone: 'UTC',
-  year: 'numeric',
-  month: 'numeric',
-});
-
-export const JALALI_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
+export { JALALI_MONTHS };
 
 export interface JalaliMonth {
   year: number;
@@ -55,9 +38,7 @@ export interface JalaliMonth {
 
 /** The Jalali month (Iran time) of the day `days` after the clock's start day. */
 export function jalaliMonthOf(clock: Clock, days = 0): JalaliMonth {
-  const local = new Date(iranMidnight(clock.now) + days * DAY_MS + IRAN_OFFSET_MS + DAY_MS / 2);
-  const parts = JALALI_FORMAT.formatToParts(local);
-  const year = Number(parts.find((part) => part.type === 'year')?.value);
-  const month = Number(parts.find((part) => part.type === 'month')?.value);
-  return { year, month, label: JALALI_MONTHS[month - 1] };
+  // Noon of that day in Iran, read through the app's own calendar.
+  const { jy, jm } = toJalali(iranMidnight(clock.now) + days * DAY_MS + DAY_MS / 2)!;
+  return { year: jy, month: jm, label: JALALI_MONTHS[jm - 1] };
 }
