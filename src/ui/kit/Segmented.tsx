@@ -44,7 +44,7 @@ export function Segmented<V extends string | number>({ items, value, onChange, s
         onLayout={onLayout}
         accessibilityRole="tab"
         accessibilityLabel={item.label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
       >
         {selected ? (
           <LinearGradient

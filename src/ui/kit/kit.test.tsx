@@ -77,13 +77,12 @@ describe('Segmented', () => {
     await render(<Segmented items={items} value={2} onChange={onChange} />);
     await fireEvent.press(screen.getByRole('tab', { name: 'سال' }));
     expect(onChange).toHaveBeenCalledWith(3);
-    expect(screen.getByRole('tab', { name: 'نوبت' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('tab', { name: 'ماه' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('tab', { name: 'نوبت' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'ماه' })).not.toBeSelected();
 
     // A text value does not match the number 2.
     await render(<Segmented items={items} value={'2' as unknown as number} onChange={onChange} />);
-    for (const tab of screen.getAllByRole('tab'))
-      expect(tab.props.accessibilityState).toMatchObject({ selected: false });
+    for (const tab of screen.getAllByRole('tab')) expect(tab).not.toBeSelected();
   });
 
   it('with scroll opens centred on the selected item (no animation), then animates to a new one', async () => {

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/screens/home/tabs/TabPlaceholder';
+
+export default function ClassTab() {
+  return <TabPlaceholder title="کلاس من" />;
+}

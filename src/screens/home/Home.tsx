@@ -1,0 +1,72 @@
+import { useRouter } from 'expo-router';
+import Bell from 'lucide-react-native/icons/bell';
+import { StyleSheet, View } from 'react-native';
+
+import { Gate } from '@/core/Gate';
+import type { Me } from '@/core/payloads/snapshot';
+import { useSession } from '@/core/session';
+import { formatToday, greeting } from '@/locale';
+import { count, objectOf, textOf } from '@/screens/grades/read';
+import { Avatar, IconButton, PressScale, Screen, T } from '@/ui';
+
+import { Dashboard } from './dashboard/Dashboard';
+
+/** Avatar, today's date and the greeting; opens the profile tab. Shown whatever the gate shows. */
+function Greeting({ me }: { me: Me | null }) {
+  const router = useRouter();
+  const profile = objectOf(me?.profile);
+  const name = textOf(profile?.firstname).trim() || 'دانش\u200cآموز';
+  return (
+    <PressScale
+      scaleTo={0.98}
+      onPress={() => router.push('/profile')}
+      accessibilityRole="button"
+      accessibilityLabel={`${greeting()}، ${name}`}
+      style={styles.hero}
+    >
+      <View style={styles.heroRow}>
+        <Avatar user={profile} size={54} />
+        <View style={styles.heroText}>
+          <T size="sm" tone="secondary" weight="600">
+            {formatToday()}
+          </T>
+          <T size="xxl" weight="900" numberOfLines={1}>
+            {`${greeting()}، ${name}`}
+          </T>
+        </View>
+      </View>
+    </PressScale>
+  );
+}
+
+/** The home tab: the greeting, the organisation switcher and the dashboard of the day. */
+export default function Home() {
+  const router = useRouter();
+  const { data } = useSession();
+  const me = objectOf(data?.me);
+  return (
+    <Screen
+      inTabs
+      hero={<Greeting me={me} />}
+      actions={
+        // The school board's header button follows the bell.
+        <IconButton
+          icon={Bell}
+          label={'اعلان\u200cها'}
+          badge={count(objectOf(data?.notifications)?.unread)}
+          onPress={() => router.push('/notifications')}
+        />
+      }
+    >
+      <Gate>
+        <Dashboard />
+      </Gate>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { marginBottom: 16 },
+  heroRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12, paddingHorizontal: 4 },
+  heroText: { flex: 1 },
+});

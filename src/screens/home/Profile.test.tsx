@@ -1,0 +1,101 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { StyleSheet } from 'react-native';
+
+import { confirm } from '@/core/dialogs';
+import type { Snapshot } from '@/core/payloads/snapshot';
+import { useSession } from '@/core/session';
+import { darkTheme } from '@/ui';
+
+import Profile from './Profile';
+import { ORGS, renderScreen, seededSnapshot } from './testing';
+
+jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const STUDENT = 0;
+const DEMO = 1;
+
+function session(data: Snapshot | null, isDemo = false) {
+  const value = {
+    status: data ? 'ready' : 'error',
+    data,
+    error: '',
+    refreshing: false,
+    isDemo,
+    refresh: jest.fn(async () => {}),
+    switchOrg: jest.fn(async () => {}),
+    signOut: jest.fn(async () => {}),
+  };
+  (useSession as jest.Mock).mockReturnValue(value);
+  return value;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('lists both organisations of a student of two, the active one checked and not pressable', async () => {
+  const { switchOrg } = session(seededSnapshot(STUDENT, ORGS.alborz));
+  await renderScreen(<Profile />);
+  expect(screen.getByText('مدرسه و آموزشگاه\u200cها')).toBeTruthy();
+  expect(screen.getByText('دبیرستان البرز')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /^دبیرستان البرز/ })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: /^آموزشگاه زبان پارسیان/ }));
+  expect(switchOrg).toHaveBeenCalledWith(ORGS.parsian.orgId);
+});
+
+it('shows the organisation’s feature rows and the unread count on the bell row', async () => {
+  const data = { ...seededSnapshot(STUDENT, ORGS.alborz), notifications: { unread: 3, items: [] } };
+  session(data);
+  await renderScreen(<Profile />);
+  for (const title of ['سوابق انضباطی', 'مشاوره', 'تابلوی مدرسه']) expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText('۳')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'اعلان\u200cها' }));
+  expect(mockRouter.push).toHaveBeenCalledWith('/notifications');
+});
+
+it('leaves out the rows of features the institute does not have and the switcher of a single membership', async () => {
+  session(seededSnapshot(2, ORGS.honar));
+  await renderScreen(<Profile />);
+  expect(screen.queryByText('مدرسه و آموزشگاه\u200cها')).toBeNull();
+  for (const title of ['سوابق انضباطی', 'مشاوره', 'تابلوی مدرسه']) expect(screen.queryByText(title)).toBeNull();
+});
+
+it('still shows without a snapshot', async () => {
+  session(null);
+  await renderScreen(<Profile />);
+  expect(screen.getByText('—')).toBeTruthy();
+  expect(screen.getByText('دانش\u200cآموز')).toBeTruthy();
+  expect(screen.getByText('اطلاعات دانش\u200cآموز')).toBeTruthy();
+  expect(screen.getByText('خروج از حساب')).toBeTruthy();
+});
+
+describe('signing out', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asks first (confirmed: %p) with the same words for a demo account', async (confirmed, signOuts) => {
+    (confirm as jest.Mock).mockResolvedValue(confirmed);
+    const { signOut } = session(seededSnapshot(DEMO, ORGS.farzanegan), true);
+    await renderScreen(<Profile />);
+    expect(screen.getByText('نسخه\u200cی نمایشی')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'خروج از نسخه\u200cی نمایشی' }));
+    expect(confirm).toHaveBeenCalledWith('خروج از حساب', 'می\u200cخواهید از حساب خود خارج شوید؟', {
+      ok: 'خروج',
+      cancel: 'انصراف',
+      destructive: true,
+    });
+    expect(signOut).toHaveBeenCalledTimes(signOuts);
+  });
+});
+
+it('sets and stores the theme mode from the segmented control', async () => {
+  session(seededSnapshot(STUDENT, ORGS.alborz));
+  await renderScreen(<Profile />);
+  await fireEvent.press(screen.getByRole('tab', { name: 'تیره' }));
+  expect(SecureStore.setItemAsync).toHaveBeenCalledWith('tarnel.themeMode', 'dark');
+  // the whole screen re-draws in the dark table at once
+  const title = screen.getAllByText('حساب من').at(-1)!;
+  expect(StyleSheet.flatten(title.props.style).color).toBe(darkTheme.text);
+});

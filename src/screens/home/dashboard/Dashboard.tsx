@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+import { useSession } from '@/core/session';
+import { objectOf } from '@/screens/grades/read';
+
+import { Alerts } from './Alerts';
+import { quickLinks } from './links';
+import { OrgSwitcher } from './OrgSwitcher';
+import { QuickLinks } from './QuickLinks';
+import { RecentGrades } from './RecentGrades';
+import { readHome } from './summary';
+import { SummaryCard } from './SummaryCard';
+import { Tiles } from './Tiles';
+import { Today } from './Today';
+import { Upcoming } from './Upcoming';
+
+export interface DashboardProps {
+  /** The school board's preview, placed under the alerts. */
+  board?: ReactNode;
+  /** The school board is enabled: its shortcut joins the grid. */
+  boardEnabled?: boolean;
+}
+
+/** The body of the home tab, drawn from the snapshot's `home` and `me` sections. */
+export function Dashboard({ board, boardEnabled = false }: DashboardProps) {
+  const { data } = useSession();
+  const me = objectOf(data?.me);
+  const home = readHome(data?.home);
+  return (
+    <>
+      <OrgSwitcher me={me} />
+      <SummaryCard home={home} orgType={me?.school?.orgType} />
+      <Alerts alerts={home.alerts} />
+      {board}
+      <Tiles home={home} />
+      <Today home={home} />
+      <Upcoming items={home.upcoming} />
+      <RecentGrades home={home} />
+      <QuickLinks links={quickLinks({ features: me?.features, terms: me?.terms, boardEnabled })} />
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+import Building2 from 'lucide-react-native/icons/building-2';
+import { StyleSheet, View } from 'react-native';
+
+import type { Me } from '@/core/payloads/snapshot';
+import { useSession } from '@/core/session';
+import { listOf, objectOf, textOf } from '@/screens/grades/read';
+import { HScroll, PressScale, T, useCurrentTheme } from '@/ui';
+
+/**
+ * One chip per organisation when the student belongs to several. The old figures stay on screen
+ * while the chosen organisation loads: the session keeps its snapshot until the new one arrives.
+ */
+export function OrgSwitcher({ me }: { me: Me | null | undefined }) {
+  const theme = useCurrentTheme();
+  const { switchOrg } = useSession();
+  const memberships = listOf(me?.memberships).filter((m) => objectOf(m) !== null);
+  if (memberships.length < 2) return null;
+  const active = textOf(me?.activeOrgId);
+  return (
+    <View style={styles.wrap}>
+      <HScroll gap={8}>
+        {memberships.map((m, i) => {
+          const id = textOf(m.orgId);
+          const on = id === active;
+          const fg = on ? '#ffffff' : theme.textSecondary;
+          return (
+            <PressScale
+              key={`${id}:${i}`}
+              onPress={on ? undefined : () => void switchOrg(id)}
+              accessibilityRole="button"
+              accessibilityLabel={textOf(m.title)}
+              aria-selected={on}
+            >
+              <View
+                style={[
+                  styles.chip,
+                  { backgroundColor: on ? theme.accentSolid : theme.glassStrong, borderColor: theme.glassBorder },
+                ]}
+              >
+                <Building2 size={14} color={fg} strokeWidth={1.7} />
+                <T size="sm" weight="700" color={fg} numberOfLines={1}>
+                  {textOf(m.title)}
+                </T>
+              </View>
+            </PressScale>
+          );
+        })}
+      </HScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14 },
+  chip: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+});
