@@ -1,0 +1,104 @@
+// Entry roads: booting, signing in and out of the way, links opened while signed out.
+import { ACCOUNTS } from './support/accounts';
+import {
+  goto,
+  mobileField,
+  openApp,
+  passwordField,
+  screenshot,
+  screenshotBothThemes,
+  signIn,
+  submitButton,
+  tab,
+} from './support/app';
+import { expectPersianDigits } from './support/persian';
+import { faults } from './support/stack';
+
+const app = openApp();
+
+const SESSION_ENDED = 'نشست شما به پایان رسیده است؛ دوباره وارد شوید.';
+const errorBox = () => app.page.getByRole('alert');
+
+describe('signed out', () => {
+  it('boots to the login screen without a stored session', async () => {
+    const { page } = app;
+    await goto(page, '/');
+    await mobileField(page).waitFor();
+    await expect(page.getByText('ورود به حساب', { exact: true }).isVisible()).resolves.toBe(true);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'login');
+  });
+
+  it('asks for both fields before sending anything', async () => {
+    const { page } = app;
+    await goto(page, '/login');
+    await submitButton(page).click();
+    await expect(errorBox().textContent()).resolves.toBe('شماره موبایل و رمز عبور را وارد کنید.');
+  });
+
+  it('shows the server’s message for a wrong password', async () => {
+    const { page } = app;
+    await goto(page, '/login');
+    await mobileField(page).fill(ACCOUNTS.student.phone);
+    await passwordField(page).fill('wrong-password');
+    await submitButton(page).click();
+    await errorBox().waitFor();
+    await expect(errorBox().textContent()).resolves.toBe('شماره موبایل یا رمز عبور اشتباه است.');
+    await expectPersianDigits(page);
+    await screenshot(page, 'login-wrong-password');
+  });
+
+  it.each(['/quiz/1', '/report-card'])('lands a link to %s on the login screen', async (route) => {
+    const { page } = app;
+    await goto(page, route);
+    await mobileField(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it('opens the about screen from the login screen and comes back with the typing kept', async () => {
+    const { page } = app;
+    await goto(page, '/login');
+    await mobileField(page).fill('0912');
+    await page.getByRole('link', { name: 'درباره\u200cی تارنل' }).click();
+    await page.getByText('ارتباط با ما', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/about');
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'about');
+
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await mobileField(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await expect(mobileField(page).inputValue()).resolves.toBe('0912');
+  });
+});
+
+describe('signing in', () => {
+  it('accepts a mobile number typed in Persian digits and opens the home tab', async () => {
+    const { page } = app;
+    await goto(page, '/login');
+    await mobileField(page).fill('۰۹۱۲۰۰۰۰۰۰۱');
+    await passwordField(page).fill(ACCOUNTS.student.password);
+    await submitButton(page).click();
+    await tab(page, 'خانه').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(tab(page, 'خانه').getAttribute('aria-selected')).resolves.toBe('true');
+    // the login screen is not left in the history behind the tabs
+    await page.goBack();
+    expect(page.url()).not.toContain('/login');
+  });
+
+  it('ends a session the server no longer accepts on the login screen with the message', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await faults([{ path: '/student/bootstrap', kind: 'status', status: 401 }]);
+    await page.reload();
+    await errorBox().waitFor();
+    await expect(errorBox().textContent()).resolves.toBe(SESSION_ENDED);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await expect(page.getByRole('tab').count()).resolves.toBe(0);
+    await expectPersianDigits(page);
+    await screenshot(page, 'login-session-ended');
+  });
+});

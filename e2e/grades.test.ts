@@ -1,0 +1,127 @@
+// Grades roads: the scores tab by month, term and year, a subject opened from it, the report card
+// table scrolled across the year, and the progress chart inspected month by month.
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS } from './support/accounts';
+import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab } from './support/app';
+import { expectPersianDigits } from './support/persian';
+
+const app = openApp();
+
+const text = (page: Page, value: string | RegExp) =>
+  page
+    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
+    .filter({ visible: true })
+    .first();
+
+async function openScores(page: Page): Promise<void> {
+  await signIn(page, ACCOUNTS.student);
+  await tab(page, 'کارنامه').click();
+  await text(page, 'نمرات ماهانه، نوبت\u200cها و رتبه').waitFor();
+}
+
+const period = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+describe('scores tab', () => {
+  it('shows the report card by year, by month and by term', async () => {
+    const { page } = app;
+    await openScores(page);
+    // The latest period with scores is the annual total, out of 40.
+    await text(page, 'از ۴۰').waitFor();
+    await text(page, /^رتبه‌ی [۰-۹]+ از ۲۸ نفر/).waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'scores-year');
+
+    await period(page, 'مهر').click();
+    await text(page, 'کارنامه\u200cی مهر').waitFor();
+    await text(page, 'معدل').waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'scores-month');
+    await scrollScreen(page, 600);
+    await screenshotBothThemes(page, 'scores-month-subjects');
+    await scrollScreen(page, -2000);
+
+    await period(page, 'نوبت اول').click();
+    await text(page, /^رتبه‌ی [۰-۹]+ از ۲۸ نفر · پایه: [۰-۹]+$/).waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'scores-term');
+  });
+
+  it('opens a subject on the period shown', async () => {
+    const { page } = app;
+    await openScores(page);
+    await period(page, 'آبان').click();
+    await text(page, 'کارنامه\u200cی آبان').waitFor();
+    await page.getByRole('button', { name: /^فیزیک ۲، / }).click();
+    await page.waitForURL(/\/subject\/alb-physics\?period=aban$/);
+    // The breakdown opens on the month the scores tab showed.
+    await text(page, /^میانگین کلاس در آبان: /).waitFor();
+    await text(page, 'ریز نمرات').waitFor();
+    await text(page, 'روند ماهانه').waitFor();
+    await text(page, 'نمره\u200cی ماه = میانگین فعالیت و آزمون').waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'subject-from-scores');
+    await scrollScreen(page, 600);
+    await screenshotBothThemes(page, 'subject-from-scores-breakdown');
+  });
+});
+
+describe('report card table', () => {
+  it('keeps the names fixed and scrolls the periods from the first month to the annual total', async () => {
+    const { page } = app;
+    await openScores(page);
+    await page.getByRole('button', { name: 'جدول کامل کارنامه' }).click();
+    await page.waitForURL(/\/report-card$/);
+    await text(page, 'سال تحصیلی ۱۴۰۵-۱۴۰۶').waitFor();
+
+    const mehr = text(page, 'مهر');
+    const annual = text(page, 'سالانه (۴۰)');
+    await mehr.waitFor();
+    await settle(page);
+    const inView = async (l: ReturnType<typeof text>) => {
+      const box = await l.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    };
+    // It opens at the first periods, next to the names on the right.
+    expect(await inView(mehr)).toBe(true);
+    expect(await inView(annual)).toBe(false);
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'report-card');
+
+    // Swipe the columns towards the right (a horizontal wheel) to bring the later periods in from the left.
+    const header = await text(page, 'نوبت اول').boundingBox();
+    if (!header) throw new Error('no table header');
+    await page.mouse.move(160, header.y + 200);
+    for (let i = 0; i < 6; i += 1) await page.mouse.wheel(-200, 0);
+    await settle(page, 400);
+    expect(await inView(annual)).toBe(true);
+    expect(await inView(text(page, 'درس'))).toBe(true);
+    await screenshotBothThemes(page, 'report-card-scrolled');
+  });
+});
+
+describe('progress tab', () => {
+  it('shows the month and its values when a month of the chart is tapped', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await tab(page, 'پیشرفت').click();
+    await text(page, 'تحلیل روند تحصیلی در طول سال').waitFor();
+    await text(page, 'روند کلی').waitFor();
+    await settle(page);
+
+    // Each month label of the chart is a tap target of its own.
+    await page.getByRole('button', { name: 'آذر', exact: true }).click();
+    await text(page, 'آذر:').waitFor();
+    await text(page, /^من [۰-۹]+(٫[۰-۹]+)?$/).waitFor();
+    await text(page, /^کلاس [۰-۹]+(٫[۰-۹]+)?$/).waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'progress-inspect');
+
+    await scrollScreen(page, 700);
+    await text(page, 'تحلیل تارنل').waitFor();
+    await screenshotBothThemes(page, 'progress-analysis');
+    await scrollScreen(page, 1400);
+    await text(page, 'مقایسه\u200cی دروس').waitFor();
+    await screenshotBothThemes(page, 'progress-subjects');
+  });
+});

@@ -1,0 +1,86 @@
+// Home roads: the dashboard after sign-in, switching between the school and the institute, and a
+// subject opened from the latest grades.
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS } from './support/accounts';
+import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
+import { expectPersianDigits } from './support/persian';
+
+const app = openApp();
+
+const GREETING = /^(صبح|ظهر|عصر|شب) بخیر، آرین$/;
+const SCHOOL_DAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه'];
+
+/** Today's weekday in Tehran, spelled as the server writes it. */
+function tehranWeekday(): string {
+  return new Intl.DateTimeFormat('fa-IR', { weekday: 'long', timeZone: 'Asia/Tehran' }).format(new Date());
+}
+
+const text = (page: Page, value: string | RegExp) =>
+  page
+    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
+    .filter({ visible: true })
+    .first();
+
+describe('home tab', () => {
+  it("greets the student with the year's average, the tiles and today's classes", async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await text(page, GREETING).waitFor();
+    await text(page, 'میانگین سال').waitFor();
+    for (const label of ['درصد حضور', 'تکالیف باز', 'آزمون فعال', 'نمره انضباط']) await text(page, label).waitFor();
+    await text(page, 'پایه\u200cی یازدهم · سال ۱۴۰۵-۱۴۰۶').waitFor();
+
+    const day = tehranWeekday();
+    await text(page, `امروز · ${day}`).waitFor();
+    if (SCHOOL_DAYS.includes(day)) await text(page, 'زنگ ۱').waitFor();
+    else await text(page, 'امروز کلاسی در برنامه نیست').waitFor();
+
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'home');
+    await scrollScreen(page, 700);
+    await text(page, 'تکالیف پیش رو').waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'home-middle');
+    await scrollScreen(page, 2000);
+    await text(page, 'دسترسی سریع').waitFor();
+    await screenshotBothThemes(page, 'home-bottom');
+  });
+
+  it('switches to the institute, which speaks in its own words, and back to the school', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await text(page, GREETING).waitFor();
+    await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان' }).click();
+    await text(page, /^سطح متوسط ۲ · ترم /).waitFor();
+    await text(page, 'شهریه پرداخت\u200cشده').waitFor();
+    await page.getByRole('button', { name: 'مدرسان' }).waitFor();
+    expect(await page.getByRole('button', { name: 'انضباط', exact: true }).count()).toBe(0);
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'home-institute');
+    await scrollScreen(page, 2000);
+    await screenshotBothThemes(page, 'home-institute-bottom');
+
+    await scrollScreen(page, -4000);
+    await page.getByRole('button', { name: 'دبیرستان البرز' }).click();
+    await text(page, 'پایه\u200cی یازدهم · سال ۱۴۰۵-۱۴۰۶').waitFor();
+    await page.getByRole('button', { name: 'انضباط', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'مدرسان' }).count()).toBe(0);
+  });
+
+  it('opens a subject from the latest grades', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await text(page, GREETING).waitFor();
+    await scrollScreen(page, 1100);
+    await page.getByRole('button', { name: /^حسابان ۱، / }).click();
+    await page.waitForURL(/\/subject\/alb-math$/);
+    await text(page, 'دبیر درس').waitFor();
+    await text(page, 'محمدرضا کاظمی').waitFor();
+    // Opened without a period: the last month or term of the year is selected.
+    await text(page, /^میانگین کلاس در نوبت دوم: /).waitFor();
+    await text(page, 'نمره\u200cی نوبت = میانگین تکوینی و پایانی').waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'subject-from-home');
+  });
+});

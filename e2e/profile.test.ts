@@ -1,0 +1,76 @@
+// The "من" tab: theme mode, organisation switch, sign-out.
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS } from './support/accounts';
+import { mobileField, openApp, screenshot, scrollScreen, signIn, tab } from './support/app';
+import { expectPersianDigits } from './support/persian';
+
+const app = openApp();
+
+// The large title's colour is the theme's text colour.
+const LIGHT_TEXT = 'rgb(40, 48, 57)';
+const DARK_TEXT = 'rgb(232, 234, 238)';
+
+async function openProfile(page: Page): Promise<void> {
+  await signIn(page, ACCOUNTS.student);
+  await tab(page, 'من').click();
+  await page.getByText('حساب من', { exact: true }).first().waitFor();
+}
+
+const titleColour = (page: Page) =>
+  page
+    .getByText('حساب من', { exact: true })
+    .last()
+    .evaluate((el) => getComputedStyle(el).color);
+
+const segment = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+it('switches the whole app to "تیره" and keeps it after a reload', async () => {
+  const { page } = app;
+  await openProfile(page);
+  await expect(titleColour(page)).resolves.toBe(LIGHT_TEXT);
+  await expectPersianDigits(page);
+  await screenshot(page, 'profile-light');
+
+  await segment(page, 'تیره').click();
+  await expect(titleColour(page)).resolves.toBe(DARK_TEXT);
+
+  await page.reload();
+  await page.getByText('حساب من', { exact: true }).first().waitFor();
+  await expect(titleColour(page)).resolves.toBe(DARK_TEXT);
+  await expect(page.evaluate(() => localStorage.getItem('tarnel.themeMode'))).resolves.toBe('dark');
+  await screenshot(page, 'profile-dark');
+  await scrollScreen(page, 2000);
+  await screenshot(page, 'profile-dark-bottom');
+});
+
+it('switches the organisation from the list', async () => {
+  const { page } = app;
+  await openProfile(page);
+  // the home tab stays mounted beneath with a switcher of its own
+  const pressable = (title: string) => page.locator(`[role="button"][aria-label^="${title}"]:visible`);
+  await expect(pressable('دبیرستان البرز').count()).resolves.toBe(0);
+  await pressable('آموزشگاه زبان پارسیان').click();
+  // the chosen organisation becomes the active one (no longer pressable) and the other one switchable
+  await pressable('دبیرستان البرز').waitFor();
+  await expect(pressable('آموزشگاه زبان پارسیان').count()).resolves.toBe(0);
+  await expectPersianDigits(page);
+});
+
+it('signs out only after the confirmation', async () => {
+  const { page } = app;
+  await openProfile(page);
+  const signOut = page.getByRole('button', { name: 'خروج از حساب', exact: true });
+  await signOut.click();
+  await page.getByRole('button', { name: 'انصراف', exact: true }).waitFor();
+  await screenshot(page, 'profile-sign-out-confirm');
+  await page.getByRole('button', { name: 'انصراف', exact: true }).click();
+  await expect(tab(page, 'من').isVisible()).resolves.toBe(true);
+
+  await signOut.click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
+  await mobileField(page).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/login');
+  await expect(page.getByRole('alert').count()).resolves.toBe(0);
+  await expect(tab(page, 'من').count()).resolves.toBe(0);
+});

@@ -1,0 +1,60 @@
+// npm run demo: the reference server and the app's browser build against it, on fixed ports.
+import { startStack } from './stack';
+
+const DEMO_ACCOUNTS = [
+  { phone: '09120000001', password: 'student1', note: 'a school and an institute' },
+  { phone: '09120000002', password: 'demo1234', note: 'demo account' },
+  { phone: '09120000003', password: 'noclass1', note: 'an institute, no class yet' },
+];
+
+const { env } = process;
+
+function portFrom(name: string, fallback: number): number {
+  const raw = env[name];
+  if (!raw) return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${raw}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const ttlHours = Number(env.SERVER_TOKEN_TTL_HOURS || 168);
+  const stack = await startStack({
+    server: {
+      port: portFrom('SERVER_PORT', 8787),
+      host: env.SERVER_HOST || undefined,
+      faults: env.SERVER_FAULTS === '1',
+      dataDir: env.SERVER_DATA_DIR || undefined,
+      tokenTtlMs: (Number.isFinite(ttlHours) && ttlHours > 0 ? ttlHours : 168) * 3_600_000,
+    },
+    web: { port: portFrom('WEB_PORT', 8081), host: env.WEB_HOST || undefined },
+    log: (line) => console.log(`  ${line}`),
+  });
+
+  console.log('');
+  console.log(`  Open the app:     ${stack.webUrl}`);
+  console.log(`  Reference server: ${stack.serverUrl}`);
+  console.log('');
+  console.log('  Demo sign-ins (mobile / password):');
+  for (const account of DEMO_ACCOUNTS) {
+    console.log(`    ${account.phone} / ${account.password}   ${account.note}`);
+  }
+  console.log('');
+  console.log('  Ctrl+C stops both.');
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    stack.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
