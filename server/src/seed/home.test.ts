@@ -104,7 +104,7 @@ describe('home of the school', () => {
   });
 
   it('alerts to what needs doing, with one notice that leads nowhere', () => {
-    expect(home.alerts.map((a) => a.kind)).toEqual(['assignments', 'quizzes', 'live', 'finance', 'scores', 'event']);
+    expect(home.alerts.map((a) => a.kind)).toEqual(['assignments', 'live', 'quizzes', 'event']);
     expect(home.alerts[0]).toEqual({ tone: 'danger', kind: 'assignments', text: 'مهلت تکلیف «تکلیف a2» گذشته است.' });
   });
 });
@@ -124,7 +124,6 @@ describe('home of the institute', () => {
     expect(home.scores.recent.map((r) => [r.final, r.label])).toEqual([
       [17, 'خیلی خوب'],
       [16.5, 'خوب'],
-      [null, ''],
     ]);
   });
 

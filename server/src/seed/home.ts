@@ -13,6 +13,8 @@ import { academicYearOf, lastTermOf } from './grades';
 
 /** The dashboard lists this many assignments due soon. */
 const UPCOMING_LIMIT = 4;
+/** Alerts about the student's own work, most urgent first; the organisation's notice comes after them. */
+const ALERT_LIMIT = 3;
 
 /** Notices of the organisation that lead to no screen of the app. */
 const NOTICES: Record<string, string> = {
@@ -70,12 +72,15 @@ function instituteScores(rest: Omit<Snapshot, 'home'>, clock: Clock): HomeScores
     deltaFrom: '',
     yearAverage: null,
     yearLabel: word,
-    recent: report.rows.map((row) => ({
-      subjectId: row.subjectId,
-      name: row.name,
-      final: on20(row.total),
-      label: descriptiveGrade(row.total, 100) ?? '',
-    })),
+    // A course whose exam is not marked yet has no grade to show.
+    recent: report.rows
+      .filter((row) => row.total !== null)
+      .map((row) => ({
+        subjectId: row.subjectId,
+        name: row.name,
+        final: on20(row.total),
+        label: descriptiveGrade(row.total, 100) ?? '',
+      })),
   };
 }
 
@@ -87,10 +92,10 @@ function alertsOf(org: SeedOrg, rest: Omit<Snapshot, 'home'>, latestMonth: strin
   } else if (overdue.length > 1) {
     alerts.push({ tone: 'danger', kind: 'assignments', text: `${toFa(overdue.length)} تکلیف عقب\u200cافتاده داری.` });
   }
-  const open = rest.quizzes?.items.find((q) => q.status === 'available');
-  if (open) alerts.push({ tone: 'info', kind: 'quizzes', text: `آزمون «${open.title}» هم\u200cاکنون باز است.` });
   const room = rest.live?.rooms[0];
   if (room) alerts.push({ tone: 'success', kind: 'live', text: `کلاس آنلاین «${room.title}» در حال برگزاری است.` });
+  const open = rest.quizzes?.items.find((q) => q.status === 'available');
+  if (open) alerts.push({ tone: 'info', kind: 'quizzes', text: `آزمون «${open.title}» هم\u200cاکنون باز است.` });
   const payment = rest.finance?.payment;
   if (payment && payment.totalRemaining > 0) {
     alerts.push({
@@ -100,9 +105,10 @@ function alertsOf(org: SeedOrg, rest: Omit<Snapshot, 'home'>, latestMonth: strin
     });
   }
   if (latestMonth) alerts.push({ tone: 'success', kind: 'scores', text: `کارنامه\u200cی ${latestMonth} منتشر شد.` });
+  const shown = alerts.slice(0, ALERT_LIMIT);
   const notice = org.variant === 'full' ? NOTICES[org.orgId] : undefined;
-  if (notice) alerts.push({ tone: 'info', kind: 'event', text: notice });
-  return alerts;
+  if (notice) shown.push({ tone: 'info', kind: 'event', text: notice });
+  return shown;
 }
 
 function todayOf(clock: Clock, schedule: Snapshot['schedule']): HomeSection['today'] {

@@ -1,0 +1,40 @@
+// The snapshot comes from the network: its types describe what the server should send, not what it
+// will. These readers turn whatever arrived into safe values before anything is derived from it.
+
+/** The value when it is a list, otherwise an empty one. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A finite number or numeric text as a number; null for anything else (null, absent, "", letters, NaN). */
+export function numOrNull(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
+  else return null;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A count for a condition: anything that is not a number counts as 0. */
+export const count = (value: unknown): number => numOrNull(value) ?? 0;
+
+/** A rank counts only when it is a number other than 0. */
+export function rankOf(value: unknown): number | null {
+  const n = numOrNull(value);
+  return n === null || n === 0 ? null : n;
+}
+
+/** Text as shown: numbers become their decimal text, anything else but text becomes "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Identifiers are opaque: route parameters arrive as text, so lookups compare as text. */
+export const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
+
+/** The object itself, or null when the value is not a plain object (a list or a number from a broken payload). */
+export function objectOf<T extends object>(value: T | null | undefined): T | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+}
