@@ -25,7 +25,8 @@ async function main(): Promise<void> {
     server: {
       port: portFrom('SERVER_PORT', 8787),
       host: env.SERVER_HOST || undefined,
-      faults: env.SERVER_FAULTS === '1',
+      // Fault injection is for the end-to-end tests only, never for the demo.
+      faults: false,
       dataDir: env.SERVER_DATA_DIR || undefined,
       tokenTtlMs: (Number.isFinite(ttlHours) && ttlHours > 0 ? ttlHours : 168) * 3_600_000,
     },

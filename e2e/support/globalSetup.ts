@@ -13,7 +13,7 @@ declare global {
 }
 
 export default async function globalSetup(): Promise<void> {
-  // A stack started by hand (SERVER_FAULTS=1 npm run demo) can be reused while working on a road.
+  // A stack started by hand can be reused while working on a road (fault roads need SERVER_FAULTS=1).
   if (process.env.E2E_WEB_URL && process.env.E2E_SERVER_URL) return;
 
   mkdirSync(ARTIFACTS_DIR, { recursive: true });

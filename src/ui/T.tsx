@@ -40,6 +40,8 @@ export function T({
   const styleWeight = StyleSheet.flatten(style)?.fontWeight;
   return (
     <Text
+      // Labels of an app, not a document: a drag over them scrolls instead of selecting (web).
+      selectable={false}
       {...rest}
       allowFontScaling={false}
       style={[
