@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
+import { lightTheme } from '@/ui';
+
 // The linter resolves both twins to the web file; the test runner does not.
 // eslint-disable-next-line import/no-duplicates
 import * as native from './dialogs';
@@ -71,8 +73,8 @@ describe('in the browser', () => {
     expect(screen.getByText('حذف پیام')).toBeTruthy();
     expect(screen.getByText('این پیام حذف شود؟')).toBeTruthy();
     expect(buttonNames()).toEqual(['انصراف', 'حذف']);
-    expect(screen.getByRole('button', { name: 'حذف' })).toHaveStyle({ backgroundColor: '#DC2626' });
-    expect(screen.getByRole('button', { name: 'انصراف' })).toHaveStyle({ backgroundColor: '#F1F5F9' });
+    expect(screen.getByRole('button', { name: 'حذف' })).toHaveStyle({ backgroundColor: lightTheme.danger });
+    expect(screen.getByRole('button', { name: 'انصراف' })).toHaveStyle({ backgroundColor: lightTheme.chip });
     await fireEvent.press(screen.getByRole('button', { name: 'انصراف' }));
   });
 

@@ -1,7 +1,9 @@
 // Dialogs for the browser build. `Alert.alert` does nothing on the web, so the app draws its own dialog:
 // `DialogHost`, mounted once by the root layout, shows the queued dialogs one at a time.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { T, useCurrentTheme } from '@/ui';
 
 import {
   confirmButtons,
@@ -69,8 +71,14 @@ function joined(title: string, message: string): string {
 
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
+  const theme = useCurrentTheme();
   if (!dialog) return null;
   const dismiss = () => close(dialog, false);
+  const fill: Record<DialogButtonStyle, string> = {
+    cancel: theme.chip,
+    default: theme.accentSolid,
+    destructive: theme.danger,
+  };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
@@ -81,9 +89,22 @@ export function DialogHost() {
           accessible={false}
           tabIndex={-1}
         />
-        <View style={styles.card}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View
+          role="dialog"
+          aria-label={dialog.title}
+          style={[
+            styles.card,
+            { backgroundColor: theme.dark ? theme.bgDeep : '#ffffff', borderColor: theme.glassBorder },
+          ]}
+        >
+          <T size="lg" weight="800">
+            {dialog.title}
+          </T>
+          {dialog.message ? (
+            <T tone="secondary" style={styles.message}>
+              {dialog.message}
+            </T>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -91,9 +112,15 @@ export function DialogHost() {
                 role="button"
                 aria-label={button.text}
                 onPress={() => close(dialog, button.result)}
-                style={({ pressed }) => [styles.button, BUTTON_FILL[button.style], pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.button,
+                  { backgroundColor: fill[button.style] },
+                  pressed && styles.pressed,
+                ]}
               >
-                <Text style={[styles.buttonText, BUTTON_TEXT[button.style]]}>{button.text}</Text>
+                <T weight="800" align="center" color={button.style === 'cancel' ? theme.text : theme.onAccent}>
+                  {button.text}
+                </T>
               </Pressable>
             ))}
           </View>
@@ -103,64 +130,32 @@ export function DialogHost() {
   );
 }
 
-const FONT = 'IRANYekanX';
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
+    backgroundColor: 'rgba(11, 15, 23, 0.45)',
   },
   card: {
     width: '100%',
     maxWidth: 380,
-    borderRadius: 22,
-    padding: 20,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0 18px 48px rgba(15, 23, 42, 0.25)',
+    borderRadius: 26,
+    borderWidth: 1,
+    padding: 22,
+    boxShadow: '0px 18px 48px rgba(11, 15, 23, 0.25)',
   },
-  title: {
-    fontFamily: FONT,
-    fontSize: 17,
-    fontWeight: '800',
-    lineHeight: 28,
-    color: '#0F172A',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  message: {
-    marginTop: 8,
-    fontFamily: FONT,
-    fontSize: 14,
-    lineHeight: 24,
-    color: '#475569',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  message: { marginTop: 8 },
   // The first button stands at the right edge.
   buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 20 },
   button: {
     flex: 1,
-    minHeight: 44,
-    borderRadius: 14,
+    minHeight: 46,
+    borderRadius: 16,
     paddingHorizontal: 14,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: FONT, fontSize: 15, fontWeight: '700', writingDirection: 'rtl' },
 });
-
-const BUTTON_FILL: Record<DialogButtonStyle, object> = {
-  cancel: { backgroundColor: '#F1F5F9' },
-  default: { backgroundColor: '#2563EB' },
-  destructive: { backgroundColor: '#DC2626' },
-};
-
-const BUTTON_TEXT: Record<DialogButtonStyle, object> = {
-  cancel: { color: '#334155' },
-  default: { color: '#FFFFFF' },
-  destructive: { color: '#FFFFFF' },
-};
