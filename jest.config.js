@@ -12,4 +12,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|standard-navigation)',
   ],
   setupFiles: ['<rootDir>/jest/setup.js'],
+  // A cold cache (a fresh clone in CI) transforms react-native's lazily required modules inside the
+  // first test that touches them; that alone can take several seconds.
+  testTimeout: 20_000,
 };
