@@ -89,6 +89,28 @@ describe('signing in', () => {
     expect(page.url()).not.toContain('/login');
   });
 
+  it('opens the tabs for an account without a class, with the panel’s reason on the gated tabs only', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.noClass);
+    const reason = page.getByText('اطلاعاتی برای نمایش نیست', { exact: true }).filter({ visible: true });
+    await reason.waitFor();
+    // the server's own explanation, unchanged
+    await expect(
+      page
+        .getByText(/^شما هنوز در هیچ کلاسی ثبت\u200cنام نشده\u200cاید\./)
+        .filter({ visible: true })
+        .count(),
+    ).resolves.toBe(1);
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'gate-no-class');
+
+    // the profile tab draws without the gate
+    await tab(page, 'من').click();
+    await page.getByText('حساب من', { exact: true }).first().waitFor();
+    await expect(reason.count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'خروج از حساب', exact: true }).isVisible()).resolves.toBe(true);
+  });
+
   it('ends a session the server no longer accepts on the login screen with the message', async () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);

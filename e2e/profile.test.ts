@@ -11,8 +11,8 @@ const app = openApp();
 const LIGHT_TEXT = 'rgb(40, 48, 57)';
 const DARK_TEXT = 'rgb(232, 234, 238)';
 
-async function openProfile(page: Page): Promise<void> {
-  await signIn(page, ACCOUNTS.student);
+async function openProfile(page: Page, account = ACCOUNTS.student): Promise<void> {
+  await signIn(page, account);
   await tab(page, 'من').click();
   await page.getByText('حساب من', { exact: true }).first().waitFor();
 }
@@ -73,4 +73,21 @@ it('signs out only after the confirmation', async () => {
   expect(new URL(page.url()).pathname).toBe('/login');
   await expect(page.getByRole('alert').count()).resolves.toBe(0);
   await expect(tab(page, 'من').count()).resolves.toBe(0);
+});
+
+it('marks a demo account and names its sign-out, with the same confirmation as any account', async () => {
+  const { page } = app;
+  await openProfile(page, ACCOUNTS.demo);
+  const badge = page.getByText('نسخه\u200cی نمایشی', { exact: true }).filter({ visible: true });
+  await expect(badge.count()).resolves.toBe(1);
+  await expect(page.getByRole('button', { name: 'خروج از حساب', exact: true }).count()).resolves.toBe(0);
+  await expectPersianDigits(page);
+  await screenshot(page, 'profile-demo');
+
+  await page.getByRole('button', { name: 'خروج از نسخه\u200cی نمایشی', exact: true }).click();
+  await page.getByText('می\u200cخواهید از حساب خود خارج شوید؟', { exact: true }).waitFor();
+  await expect(page.getByText('خروج از حساب', { exact: true }).isVisible()).resolves.toBe(true);
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
+  await mobileField(page).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/login');
 });

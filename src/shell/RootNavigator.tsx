@@ -21,17 +21,20 @@ export function RootNavigator() {
     if (!booting) hideSplash();
   }, [booting]);
 
-  if (booting) return <BootingView />;
-
   const signedIn = status !== 'signedOut';
   return (
     <>
-      <ThemeChrome />
-      <Stack screenOptions={{ ...STACK_DEFAULTS, contentStyle: { backgroundColor: theme.bg } }}>
-        <Stack.Protected guard={signedIn}>{screens(PROTECTED_ROUTES)}</Stack.Protected>
-        <Stack.Protected guard={!signedIn}>{screens(LOGIN_ROUTES)}</Stack.Protected>
-        {screens(OPEN_ROUTES)}
-      </Stack>
+      {/* The window behind the app takes the theme from the first frame; the status bar only once booted. */}
+      <ThemeChrome statusBar={!booting} />
+      {booting ? (
+        <BootingView />
+      ) : (
+        <Stack screenOptions={{ ...STACK_DEFAULTS, contentStyle: { backgroundColor: theme.bg } }}>
+          <Stack.Protected guard={signedIn}>{screens(PROTECTED_ROUTES)}</Stack.Protected>
+          <Stack.Protected guard={!signedIn}>{screens(LOGIN_ROUTES)}</Stack.Protected>
+          {screens(OPEN_ROUTES)}
+        </Stack>
+      )}
     </>
   );
 }

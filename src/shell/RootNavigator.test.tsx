@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { router, Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import * as SystemUI from 'expo-system-ui';
+import { Text } from 'react-native';
+
+import { lightTheme, ThemeProvider } from '@/ui';
+
+import { RootNavigator } from './RootNavigator';
+import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES } from './routes';
+
+// The session status as a tiny external store, so a test can sign in and out under a mounted router.
+const mockStatus = {
+  value: 'booting',
+  listeners: new Set<() => void>(),
+  set(value: string) {
+    this.value = value;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('@/core/session', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockStatus.listeners.add(listener);
+    return () => mockStatus.listeners.delete(listener);
+  };
+  return {
+    useSession: function useSession() {
+      return { status: useSyncExternalStore(subscribe, () => mockStatus.value) };
+    },
+  };
+});
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockStatus.value = 'booting';
+});
+
+it('colours the window behind the app while still booting, with the splash kept up', async () => {
+  await render(
+    <ThemeProvider>
+      <RootNavigator />
+    </ThemeProvider>,
+  );
+  expect(SystemUI.setBackgroundColorAsync).toHaveBeenCalledWith(lightTheme.bg);
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+});
+
+describe('route guards', () => {
+  // Every declared route as a screen that only names itself; the tab group is a plain slot.
+  const page = (name: string) =>
+    function Page() {
+      return <Text>{`route ${name}`}</Text>;
+    };
+  const ROUTES = {
+    _layout: function Root() {
+      return (
+        <ThemeProvider>
+          <RootNavigator />
+        </ThemeProvider>
+      );
+    },
+    '(tabs)/_layout': Slot,
+    '(tabs)/index': page('home'),
+    ...Object.fromEntries(
+      [...PROTECTED_ROUTES, ...LOGIN_ROUTES, ...OPEN_ROUTES]
+        .filter((route) => route.name !== '(tabs)')
+        .map((route) => [route.name, page(route.name)]),
+    ),
+  };
+
+  // With an asynchronous render the router's helpers hang on the returned promise itself.
+  let pathname: () => string;
+  const open = async (status: string, initialUrl: string) => {
+    mockStatus.value = status;
+    const rendered = renderRouter(ROUTES, { initialUrl });
+    pathname = () => rendered.getPathname();
+    await rendered;
+  };
+
+  it.each([
+    ['signedOut', '/report-card', '/login', 'login'],
+    ['signedOut', '/quiz/1', '/login', 'login'],
+    ['signedOut', '/about', '/about', 'about'],
+    ['ready', '/login', '/', 'home'],
+    ['loading', '/report-card', '/report-card', 'report-card'],
+    ['error', '/about', '/about', 'about'],
+  ])('%s: a link to %s shows %s', async (status, url, path, name) => {
+    await open(status, url);
+    expect(pathname()).toBe(path);
+    expect(screen.getByText(`route ${name}`)).toBeTruthy();
+  });
+
+  it('hides the splash only once the stored session has been read', async () => {
+    await open('booting', '/');
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.queryByText(/^route /)).toBeNull();
+    await act(() => mockStatus.set('signedOut'));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(pathname()).toBe('/login');
+  });
+
+  it('lands a sign-in on the home tab with no login screen left behind it', async () => {
+    await open('signedOut', '/login');
+    await act(() => mockStatus.set('loading'));
+    expect(pathname()).toBe('/');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('closes every protected screen on a sign-out from deep in the stack', async () => {
+    await open('ready', '/');
+    await act(() => router.push('/subject/7'));
+    await act(() => router.push('/report-card'));
+    expect(pathname()).toBe('/report-card');
+    await act(() => mockStatus.set('signedOut'));
+    expect(pathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
+  });
+});
