@@ -70,6 +70,7 @@ describe('T', () => {
     );
     const style = styleOf('عنوان');
     expect(style).toMatchObject({ lineHeight: 30, marginTop: 4, fontFamily: 'IRANYekanX-Bold' });
+    expect(style.fontWeight).toBeUndefined();
   });
 
   it('passes other properties to the text element', async () => {

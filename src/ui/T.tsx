@@ -36,7 +36,8 @@ export function T({
 }: TProps) {
   const theme = useCurrentTheme();
   const fontSize = fontSizeOf(size);
-  // A weight given through `style` must still pick the matching face, not an emboldened one.
+  // A weight given through `style` must still pick the matching face; on native the face alone
+  // carries the weight, and a fontWeight left beside it would embolden the glyphs once more.
   const styleWeight = StyleSheet.flatten(style)?.fontWeight;
   return (
     <Text
@@ -54,7 +55,7 @@ export function T({
           textAlign: align,
         },
         style,
-        styleWeight !== undefined && fontFace(styleWeight),
+        styleWeight !== undefined && { fontWeight: undefined, ...fontFace(styleWeight) },
       ]}
     >
       {rawDigits ? children : faDigits(children)}

@@ -23,12 +23,15 @@ const hosts = (container: Container, type: string) => container.queryAll((n) => 
 const dotsOf = (container: Container, color: string) =>
   hosts(container, 'RNSVGCircle').filter((c) => c.props.stroke?.payload === processColor(color));
 
-async function renderChart(series: LineSeries[]) {
-  const result = await render(<LineChart labels={LABELS} series={series} />);
+async function renderChart(series: LineSeries[], labels = LABELS, width = WIDTH) {
+  const result = await render(<LineChart labels={labels} series={series} />);
   const measured = result.container.queryAll((n) => typeof n.props.onLayout === 'function');
-  await fireEvent(measured[0], 'layout', { nativeEvent: { layout: { width: WIDTH, height: 190 } } });
+  await fireEvent(measured[0], 'layout', { nativeEvent: { layout: { width, height: 190 } } });
   return result;
 }
+
+/** The texts drawn inside the chart (scale and month labels). */
+const drawnTexts = (container: Container) => hosts(container, 'RNSVGTSpan').map((t) => t.props.content as string);
 
 describe('LineChart', () => {
   it('draws nothing until its width is known', async () => {
@@ -70,5 +73,21 @@ describe('LineChart', () => {
     expect(screen.getByText('من ۱۸')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'بستن جزئیات نمودار' }));
     expect(screen.queryByText('دی:')).toBeNull();
+  });
+
+  it('thins month labels that would run together but keeps every month tappable', async () => {
+    const year = ['مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند', 'فروردین', 'اردیبهشت', 'خرداد', 'تیر'];
+    const { container } = await renderChart([me], year, 328);
+    const months = () => drawnTexts(container).filter((t) => year.includes(t));
+    expect(months()).toEqual(['مهر', 'آذر', 'بهمن', 'فروردین', 'خرداد']);
+    for (const month of year) expect(screen.getByRole('button', { name: month })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'اردیبهشت' }));
+    expect(months()).toEqual(['مهر', 'آذر', 'بهمن', 'اردیبهشت']);
+    expect(screen.getByText('اردیبهشت:')).toBeTruthy();
+  });
+
+  it('draws every label when they fit', async () => {
+    const { container } = await renderChart([me]);
+    expect(drawnTexts(container).filter((t) => LABELS.includes(t))).toEqual(LABELS);
   });
 });

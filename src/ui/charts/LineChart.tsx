@@ -10,10 +10,12 @@ import { useDrawingId } from './drawingId';
 import {
   areaPath,
   gridLines,
+  LABEL_SIZE,
   linePath,
   linePlot,
   scaleLow,
   seriesPoints,
+  shownLabels,
   valueAt,
   type LineSeries,
 } from './lineGeometry';
@@ -43,6 +45,7 @@ export function LineChart({ labels, series, height = 190, min, max = 20 }: LineC
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const plot = linePlot(width, height, labels.length, scaleLow(series, min), max);
   const hit = Math.max(MIN_LABEL_HIT, plot.step);
+  const shown = shownLabels(plot, labels, selected);
 
   return (
     <View>
@@ -72,7 +75,7 @@ export function LineChart({ labels, series, height = 190, min, max = 20 }: LineC
                     <SvgText
                       x={g.labelX}
                       y={g.labelY}
-                      fontSize={10}
+                      fontSize={LABEL_SIZE}
                       fontFamily={FONT}
                       fill={theme.textMuted}
                       textAnchor="end"
@@ -113,19 +116,21 @@ export function LineChart({ labels, series, height = 190, min, max = 20 }: LineC
                   );
                 })}
 
-                {labels.map((label, i) => (
-                  <SvgText
-                    key={i}
-                    x={plot.x(i)}
-                    y={height - 6}
-                    fontSize={10}
-                    fontFamily={FONT}
-                    fill={i === selected ? theme.text : theme.textMuted}
-                    textAnchor="middle"
-                  >
-                    {label}
-                  </SvgText>
-                ))}
+                {labels.map((label, i) =>
+                  shown[i] ? (
+                    <SvgText
+                      key={i}
+                      x={plot.x(i)}
+                      y={height - 6}
+                      fontSize={LABEL_SIZE}
+                      fontFamily={FONT}
+                      fill={i === selected ? theme.text : theme.textMuted}
+                      textAnchor="middle"
+                    >
+                      {label}
+                    </SvgText>
+                  ) : null,
+                )}
               </Svg>
             </Pressable>
 

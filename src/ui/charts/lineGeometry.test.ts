@@ -1,10 +1,12 @@
 import {
   areaPath,
   gridLines,
+  labelWidth,
   linePath,
   linePlot,
   scaleLow,
   seriesPoints,
+  shownLabels,
   valueAt,
   type LineSeries,
 } from './lineGeometry';
@@ -147,5 +149,77 @@ describe('areaPath', () => {
     const d = areaPath(p, 164);
     expect(d.startsWith(linePath(p))).toBe(true);
     expect(d.endsWith(' L100 164 L300 164 Z')).toBe(true);
+  });
+});
+
+describe('shownLabels', () => {
+  // A school year from مهر; the chart card on a 390-wide phone is 328 wide.
+  const YEAR = ['مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند', 'فروردین', 'اردیبهشت', 'خرداد', 'تیر'];
+  const CARD = 328;
+  const indexes = (shown: boolean[]) => shown.flatMap((on, i) => (on ? [i] : []));
+  const plotOf = (labels: readonly string[], width = CARD) => linePlot(width, 190, labels.length, 0, 20);
+
+  it.each([
+    ['six months', 6, [0, 1, 2, 3, 4, 5]],
+    ['eight months', 8, [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['nine months, where فروردین and اردیبهشت would touch', 9, [0, 2, 4, 6, 8]],
+    ['ten months', 10, [0, 2, 4, 6, 8]],
+  ])('%s on a phone', (_name, count, drawn) => {
+    const labels = YEAR.slice(0, count);
+    expect(indexes(shownLabels(plotOf(labels), labels))).toEqual(drawn);
+  });
+
+  // Widths of the month names at size 10 in the app font, measured in Chromium.
+  const MEASURED: Record<string, number> = {
+    فروردین: 31.4,
+    اردیبهشت: 39.5,
+    خرداد: 22.1,
+    تیر: 11,
+    مرداد: 20.8,
+    شهریور: 28.6,
+    مهر: 14.3,
+    آبان: 15,
+    آذر: 10.9,
+    دی: 12,
+    بهمن: 21,
+    اسفند: 24.1,
+  };
+  const CALENDAR = Object.keys(MEASURED);
+
+  it.each([
+    ['a school year', YEAR],
+    ['a calendar year', CALENDAR],
+  ])('keeps the drawn labels of %s clear of each other at any width and count', (_name, months) => {
+    for (const width of [200, 260, 328, 400, 600]) {
+      for (let count = 1; count <= months.length; count++) {
+        const labels = months.slice(0, count);
+        const plot = plotOf(labels, width);
+        const drawn = indexes(shownLabels(plot, labels));
+        expect(drawn[0]).toBe(0);
+        for (let k = 1; k < drawn.length; k++) {
+          const [a, b] = [drawn[k - 1], drawn[k]];
+          const clear = plot.x(a) - plot.x(b) - (MEASURED[labels[a]] + MEASURED[labels[b]]) / 2;
+          expect(clear).toBeGreaterThanOrEqual(1.5);
+        }
+      }
+    }
+  });
+
+  it('draws all labels on a wide chart and a single label alone', () => {
+    expect(shownLabels(plotOf(YEAR, 700), YEAR).every(Boolean)).toBe(true);
+    expect(shownLabels(plotOf(['مهر']), ['مهر'])).toEqual([true]);
+    expect(shownLabels(plotOf([]), [])).toEqual([]);
+  });
+
+  it('always draws the selected label and hides the drawn neighbours it would run into', () => {
+    const plot = plotOf(YEAR);
+    expect(indexes(shownLabels(plot, YEAR, 7))).toEqual([0, 2, 4, 7]);
+    expect(indexes(shownLabels(plot, YEAR, 4))).toEqual([0, 2, 4, 6, 8]);
+    expect(indexes(shownLabels(plot, YEAR, 42))).toEqual([0, 2, 4, 6, 8]);
+  });
+
+  it('gives joiners and marks no width', () => {
+    expect(labelWidth('میان\u200cترم')).toBe(labelWidth('میانترم'));
+    expect(labelWidth('اردیبهشت')).toBeGreaterThan(labelWidth('دی'));
   });
 });

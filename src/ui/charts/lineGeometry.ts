@@ -17,6 +17,15 @@ export interface Point {
 
 const MARGIN = { left: 10, right: 26, top: 14, bottom: 26 };
 
+/** Font size of the labels under the plot and of the scale labels. */
+export const LABEL_SIZE = 10;
+/** Clear space kept between two neighbouring labels. */
+const LABEL_GAP = 4;
+/** Average advance of one letter of the app font, as a share of the font size (measured on month names). */
+const LETTER_WIDTH = 0.48;
+// Marks and joiners take no room of their own.
+const ZERO_WIDTH = /[\u064B-\u065F\u0670\u200C\u200D]/g;
+
 function present(v: number | null | undefined): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
@@ -131,4 +140,33 @@ export function areaPath(points: readonly Point[], bottom: number): string {
   const first = points[0];
   const last = points[points.length - 1];
   return `${linePath(points)} L${last.x} ${bottom} L${first.x} ${bottom} Z`;
+}
+
+/** Estimated drawn width of a label at `LABEL_SIZE`. */
+export function labelWidth(label: string): number {
+  return [...label.replace(ZERO_WIDTH, '')].length * LETTER_WIDTH * LABEL_SIZE;
+}
+
+/**
+ * Which labels get a text under the plot. All of them when they fit side by side; when neighbours
+ * would run together (ten month names on a phone), every k-th label from the first, k as small as
+ * fits. The selected label is always drawn and hides the drawn labels it would run into. Every
+ * label stays tappable either way.
+ */
+export function shownLabels(plot: LinePlot, labels: readonly string[], selected: number | null = null): boolean[] {
+  const n = labels.length;
+  const widths = labels.map(labelWidth);
+  const fits = (i: number, j: number) => (widths[i] + widths[j]) / 2 + LABEL_GAP <= Math.abs(plot.x(i) - plot.x(j));
+  let stride = 1;
+  const strideFits = () => {
+    for (let i = 0; i + stride < n; i += stride) if (!fits(i, i + stride)) return false;
+    return true;
+  };
+  while (stride < n && !strideFits()) stride += 1;
+  const shown = labels.map((_, i) => i % stride === 0);
+  if (selected !== null && selected >= 0 && selected < n) {
+    shown[selected] = true;
+    for (let j = 0; j < n; j++) if (j !== selected && shown[j] && !fits(j, selected)) shown[j] = false;
+  }
+  return shown;
 }

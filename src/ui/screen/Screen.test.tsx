@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Children, type ReactElement } from 'react';
+import { Animated, Platform, Text } from 'react-native';
+import * as Renderer from 'react-native/Libraries/ReactNative/RendererProxy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Backdrop } from './Backdrop';
 import { Screen, type ScreenProps } from './Screen';
 
 const mockSession = { refresh: jest.fn(async () => {}), refreshing: false };
@@ -135,5 +138,20 @@ describe('Screen content', () => {
     await renderPage({ subtitle: 'زیرعنوان' });
     expect(screen.getAllByText('جزئیات')).toHaveLength(2);
     expect(screen.getByText('زیرعنوان')).toBeTruthy();
+  });
+});
+
+describe('Screen header blur on Android', () => {
+  it('samples the page region holding the backdrop and the scroll view, read as the blur view mounts', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handles = jest.spyOn(Renderer, 'findNodeHandle');
+    const { container } = await renderPage();
+    const blurs = container.queryAll((n) => n.props.blurMethod === 'dimezisBlurViewSdk31Plus' && n.props.blurTarget);
+    expect(blurs).toHaveLength(1);
+    const region = blurs[0].props.blurTarget.current;
+    // The blur view reads the region once, when it mounts; the header floats outside the region.
+    expect(handles.mock.calls.some(([instance]) => instance === region)).toBe(true);
+    const layers = Children.toArray(region.props.children) as ReactElement[];
+    expect(layers.map((layer) => layer.type)).toEqual([Backdrop, Animated.ScrollView]);
   });
 });
