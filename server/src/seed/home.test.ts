@@ -2,6 +2,8 @@ import type { AssignmentListItem } from '@/core/payloads/assignments';
 import type { QuizListItem } from '@/core/payloads/quizzes';
 import type { Snapshot } from '@/core/payloads/snapshot';
 
+import { formatMoney } from '@/locale';
+
 import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../accounts';
 import { createClock, type Clock } from './clock';
 import { seedHome } from './home';
@@ -106,6 +108,23 @@ describe('home of the school', () => {
   it('alerts to what needs doing, with one notice that leads nowhere', () => {
     expect(home.alerts.map((a) => a.kind)).toEqual(['assignments', 'live', 'quizzes', 'event']);
     expect(home.alerts[0]).toEqual({ tone: 'danger', kind: 'assignments', text: 'مهلت تکلیف «تکلیف a2» گذشته است.' });
+  });
+
+  it('writes the remaining tuition the way the app writes money', () => {
+    // With no live class and no open quiz the tuition alert is among the first three.
+    const quiet = { ...snapshot, live: { rooms: [] }, quizzes: { items: [], counts: { available: 0 } } };
+    const alerts = seedHome(ORGS.alborz, wednesday, quiet).alerts;
+    const remaining = snapshot.finance?.payment?.totalRemaining ?? 0;
+    expect(remaining).toBeGreaterThan(0);
+    const finance = alerts.find((a) => a.kind === 'finance');
+    expect(finance).toEqual({
+      tone: 'warning',
+      kind: 'finance',
+      text: `${formatMoney(remaining)} از شهریه باقی مانده است.`,
+    });
+    // Persian digits grouped by the Arabic thousands separator (U+066C), never ASCII digits or commas.
+    expect(finance?.text).toMatch(/^[۰-۹]{1,3}(٬[۰-۹]{3})+ تومان /);
+    expect(finance?.text).not.toMatch(/[0-9,]/);
   });
 });
 

@@ -1,6 +1,15 @@
 import type { InstituteReport } from '@/core/payloads/reportCard';
 
-import { fieldsOf, instituteRows, instituteTitle, percentText, scoreFields, textFields, verdict } from './institute';
+import {
+  fieldsOf,
+  instituteRows,
+  instituteTitle,
+  passingLine,
+  percentText,
+  scoreFields,
+  textFields,
+  verdict,
+} from './institute';
 
 const report: InstituteReport = {
   total: 82.45,
@@ -32,6 +41,10 @@ describe('institute report', () => {
   it('writes percentages with the Persian percent sign first', () => {
     expect(percentText(82.45)).toBe('٪۸۲٫۵');
     expect(percentText(null)).toBe('—');
+    // The pass mark is written as sent: a fractional one keeps its Persian decimal separator.
+    expect(passingLine(60)).toBe('حد قبولی: ٪۶۰');
+    expect(passingLine(62.5)).toBe('حد قبولی: ٪۶۲٫۵');
+    expect(passingLine(null)).toBe('حد قبولی: —');
   });
 
   it('shows every score field, an empty value as a dash over an empty bar, and a zero maximum as 20', () => {

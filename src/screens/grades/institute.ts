@@ -2,7 +2,7 @@
 import type { InstituteField, InstituteReport, InstituteRow } from '@/core/payloads/reportCard';
 import { formatScore, toFa } from '@/locale';
 
-import { listOf, numOrNull, objectOf, textOf } from './read';
+import { listOf, numberText, numOrNull, objectOf, textOf } from './read';
 
 /** The rows worth drawing; an empty list hides the whole report. */
 export const instituteRows = (report: InstituteReport | null | undefined): InstituteRow[] =>
@@ -14,6 +14,12 @@ export const percentText = (value: unknown): string => {
   const n = numOrNull(value);
   return n === null ? '—' : `٪${formatScore(n, 1)}`;
 };
+
+/** The pass mark as sent (a fractional one keeps its decimals). */
+export function passingLine(passingPercent: unknown): string {
+  const n = numOrNull(passingPercent);
+  return `حد قبولی: ${n === null ? '—' : `٪${numberText(n)}`}`;
+}
 
 export function verdict(passed: unknown): string {
   if (passed === null || passed === undefined) return 'در انتظار نمره';

@@ -1,5 +1,6 @@
 // The snapshot comes from the network: its types describe what the server should send, not what it
 // will. These readers turn whatever arrived into safe values before anything is derived from it.
+import { toFa } from '@/locale';
 
 /** The value when it is a list, otherwise an empty one. */
 export function listOf<T>(value: readonly T[] | null | undefined): T[] {
@@ -30,6 +31,9 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A number written as the server sent it, in Persian digits and with the Persian decimal separator. */
+export const numberText = (n: number): string => toFa(String(n).replace('.', '٫'));
 
 /** Identifiers are opaque: route parameters arrive as text, so lookups compare as text. */
 export const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);

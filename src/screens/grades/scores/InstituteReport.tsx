@@ -4,7 +4,16 @@ import type { InstituteReport as Report } from '@/core/payloads/reportCard';
 import { toFa } from '@/locale';
 import { AccentSurface, Bar, Glass, Pill, Ring, SectionTitle, T, useCurrentTheme } from '@/ui';
 
-import { fieldsOf, instituteRows, instituteTitle, percentText, scoreFields, textFields, verdict } from '../institute';
+import {
+  fieldsOf,
+  instituteRows,
+  instituteTitle,
+  passingLine,
+  percentText,
+  scoreFields,
+  textFields,
+  verdict,
+} from '../institute';
 import { numOrNull, rankOf, textOf } from '../read';
 
 /** The institute's own term report card; nothing at all without rows. */
@@ -35,7 +44,7 @@ export function InstituteReport({ report }: { report: Report | null | undefined 
               {verdict(report.passed)}
             </T>
             <T size="sm" color="rgba(255,255,255,0.85)">
-              {`حد قبولی: ٪${toFa(textOf(report.passingPercent))}`}
+              {passingLine(report.passingPercent)}
             </T>
             {rank !== null && (
               <T size="sm" color="rgba(255,255,255,0.85)">

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import Clipboard from 'lucide-react-native/icons/clipboard';
 import { StyleSheet } from 'react-native';
 
 import type { HomeUpcomingAssignment } from '@/core/payloads/home';
@@ -19,7 +19,7 @@ export function Upcoming({ items }: { items: HomeUpcomingAssignment[] }) {
         {items.map((a, i) => (
           <Row
             key={`${textOf(a.id)}:${i}`}
-            icon={ClipboardList}
+            icon={Clipboard}
             iconTone={upcomingTone(a.daysLeft)}
             title={textOf(a.title)}
             subtitle={upcomingSubtitle(a)}

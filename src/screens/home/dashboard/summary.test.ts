@@ -117,6 +117,7 @@ describe('stat tiles', () => {
     });
     expect(disciplineTile({ score: null, commendations: 0, violations: 0 }).tone).toBe('muted');
     expect(financeTile({ paidPercent: 60 }).value).toBe('٪۶۰');
+    expect(financeTile({ paidPercent: 62.5 }).value).toBe('٪۶۲٫۵');
     expect(financeTile(null).value).toBe('—');
   });
 });
@@ -144,6 +145,7 @@ describe('today and due assignments', () => {
       'ریاضی · مهلت ۱۵ مهر ۱۴۰۳',
     );
     expect(upcomingSubtitle({ subjectName: 'ریاضی', dueDate: null })).toBe('ریاضی');
+    expect(upcomingSubtitle({ subjectName: '', dueDate: '2024-10-06T12:00:00Z' })).toBe('مهلت ۱۵ مهر ۱۴۰۳');
   });
 });
 

@@ -11,7 +11,7 @@ import type {
 } from '@/core/payloads/home';
 import type { OrgType } from '@/core/payloads/snapshot';
 import { formatDate, formatScore, scoreTone, toFa, type ScoreTone } from '@/locale';
-import { count, listOf, numOrNull, objectOf, rankOf, textOf } from '@/screens/grades/read';
+import { count, listOf, numberText, numOrNull, objectOf, rankOf, textOf } from '@/screens/grades/read';
 
 /** The section as the dashboard reads it: a missing or broken part becomes an empty one. */
 export function readHome(section: HomeSection | null | undefined) {
@@ -130,7 +130,7 @@ export function disciplineTile(d: HomeDiscipline): TileText {
 
 export function financeTile(f: HomeFinance | null): TileText {
   const paid = numOrNull(f?.paidPercent);
-  return { value: f && paid !== null ? `٪${toFa(paid)}` : '—' };
+  return { value: f && paid !== null ? `٪${numberText(paid)}` : '—' };
 }
 
 export function sessionsLine(s: NonNullable<HomeView['sessions']>): string {
@@ -145,9 +145,12 @@ export function upcomingTone(daysLeft: unknown): 'danger' | 'warning' {
   return d !== null && d <= 2 ? 'danger' : 'warning';
 }
 
+/** The subject and the long due date; without a subject name the deadline stands alone, with no stray separator. */
 export function upcomingSubtitle(a: { subjectName?: string | null; dueDate?: string | null }): string {
-  const subject = textOf(a.subjectName);
-  return a.dueDate ? `${subject} · مهلت ${formatDate(a.dueDate, { long: true })}` : subject;
+  const subject = textOf(a.subjectName).trim();
+  if (!a.dueDate) return subject;
+  const due = `مهلت ${formatDate(a.dueDate, { long: true })}`;
+  return subject ? `${subject} · ${due}` : due;
 }
 
 /** The latest grades grid shows at most six subjects. */
