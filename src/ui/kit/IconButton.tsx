@@ -38,7 +38,7 @@ export function IconButton({ icon: Icon, onPress, size = 42, badge, color, label
         <Icon size={size * 0.46} color={color ?? theme.text} strokeWidth={1.7} />
         {badge ? (
           <View style={[styles.badge, { backgroundColor: theme.danger, borderColor: theme.bg }]}>
-            <T size={10} weight="800" color="#ffffff" align="center">
+            <T size={10} weight="800" color="#ffffff" align="center" style={styles.badgeText}>
               {badgeText(badge)}
             </T>
           </View>
@@ -62,4 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The badge's inner box is 14 high; the text's usual line height would push the count upwards.
+  badgeText: { lineHeight: 14, includeFontPadding: false },
 });
