@@ -36,6 +36,23 @@ describe('T', () => {
     expect(screen.getByText('کد 1234')).toBeTruthy();
   });
 
+  it('draws a separator dot muted and heavy, so it does not pass for a zero; the text reads the same', async () => {
+    await render(
+      <>
+        <T>{`۶ غیبت · ${2} تأخیر`}</T>
+        <T color="#ffffff">رتبه ۱ · کلاس</T>
+        <T rawDigits>a·b · c</T>
+      </>,
+    );
+    expect(screen.getByText('۶ غیبت · ۲ تأخیر')).toBeTruthy();
+    const [plain, onAccent] = screen.getAllByText('·');
+    expect(StyleSheet.flatten(plain.props.style).color).toBe(lightTheme.textMuted);
+    // On a coloured surface the dot keeps the caller's colour.
+    expect(StyleSheet.flatten(onAccent.props.style).color).toBeUndefined();
+    // User text is left exactly as written.
+    expect(screen.getByText('a·b · c')).toBeTruthy();
+  });
+
   it('draws the fixed typography: right aligned, right to left, computed line height, no font scaling', async () => {
     await render(<T size={10.5}>متن</T>);
     const text = screen.getByText('متن');

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 
 import { fontFace } from './fonts';
 import { faDigits } from './theme/digits';
+import { drawSeparators, SEPARATOR } from './theme/separators';
 import { useCurrentTheme } from './theme/ThemeProvider';
 import { fontSizeOf, lineHeightOf, textToneColor, type TextSize, type TextTone } from './theme/typography';
 
@@ -17,6 +18,8 @@ export interface TProps extends Omit<TextProps, 'style' | 'children'> {
   rawDigits?: boolean;
   children?: ReactNode;
 }
+
+const SEPARATOR_SCALE = 1.45;
 
 const fixed = StyleSheet.create({
   text: { writingDirection: 'rtl', includeFontPadding: false },
@@ -58,7 +61,22 @@ export function T({
         styleWeight !== undefined && { fontWeight: undefined, ...fontFace(styleWeight) },
       ]}
     >
-      {rawDigits ? children : faDigits(children)}
+      {rawDigits
+        ? children
+        : drawSeparators(faDigits(children), (key) => (
+            // Larger, heavier and, on plain text, muted: the dot rides above the digits' baseline and
+            // no longer passes for the digit zero.
+            <Text
+              key={key}
+              style={[
+                fontFace('900'),
+                { fontSize: fontSize * SEPARATOR_SCALE, lineHeight: lineHeightOf(fontSize) },
+                !color && { color: theme.textMuted },
+              ]}
+            >
+              {SEPARATOR}
+            </Text>
+          ))}
     </Text>
   );
 }
