@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
 import { expectPersianDigits } from './support/persian';
+import { faults } from './support/stack';
 
 const app = openApp();
 
@@ -51,8 +52,20 @@ describe('home tab', () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);
     await text(page, GREETING).waitFor();
+    // Hold the institute's snapshot back: until it arrives the school's figures stay on screen.
+    await faults([{ path: '/student/bootstrap', kind: 'delay', delayMs: 2500, times: 1 }]);
     await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان' }).click();
+    await page.waitForTimeout(800);
+    expect(
+      await page
+        .getByText(/^سطح متوسط ۲ · ترم /)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
+    expect(await text(page, 'یازدهم ریاضی ۲').isVisible()).toBe(true);
+    expect(await text(page, 'میانگین سال').isVisible()).toBe(true);
     await text(page, /^سطح متوسط ۲ · ترم /).waitFor();
+    expect(await page.getByText('یازدهم ریاضی ۲', { exact: true }).filter({ visible: true }).count()).toBe(0);
     await text(page, 'شهریه پرداخت\u200cشده').waitFor();
     await page.getByRole('button', { name: 'مدرسان' }).waitFor();
     expect(await page.getByRole('button', { name: 'انضباط', exact: true }).count()).toBe(0);

@@ -53,6 +53,17 @@ describe('institute report', () => {
     expect(speaking).toMatchObject({ text: '—', value: 0, max: 20 });
   });
 
+  it.each([
+    ['absent', undefined, '۱۵ از ۲۰'],
+    ['zero', 0, '۱۵ از ۲۰'],
+    ['numeric text', '25', '۱۵ از ۲۵'],
+    ['fractional', 12.5, '۱۵ از ۱۲٫۵'],
+  ])('writes a score field whose maximum is %s out of the same maximum as its bar', (_, maxScore, text) => {
+    const fields = [{ key: 'oral', label: 'شفاهی', type: 'score', maxScore: maxScore as number }];
+    const [oral] = scoreFields(fields, { ...report.rows[0], values: { oral: 15 } });
+    expect(oral.text).toBe(text);
+  });
+
   it('draws no box for a text field without a value', () => {
     expect(textFields(fieldsOf(report), report.rows[0])).toEqual([]);
     const noted = { ...report.rows[0], values: { note: 'پیشرفت خوبی داشتی' } };

@@ -1,6 +1,6 @@
 // The institute's own term report card: its verdict and its score and text fields.
 import type { InstituteField, InstituteReport, InstituteRow } from '@/core/payloads/reportCard';
-import { formatScore, toFa } from '@/locale';
+import { formatScore } from '@/locale';
 
 import { listOf, numberText, numOrNull, objectOf, textOf } from './read';
 
@@ -46,12 +46,14 @@ export function scoreFields(fields: InstituteField[], row: InstituteRow): ScoreF
     const raw = values[f.key];
     const n = numOrNull(raw);
     const maxScore = numOrNull(f.maxScore);
+    // Without a usable maximum the field is out of 20, in its text as on its bar.
+    const max = maxScore !== null && maxScore > 0 ? maxScore : 20;
     return {
       key: f.key,
       label: textOf(f.label),
-      text: n === null ? '—' : `${formatScore(n)} از ${toFa(textOf(f.maxScore))}`,
+      text: n === null ? '—' : `${formatScore(n)} از ${numberText(max)}`,
       value: n ?? 0,
-      max: maxScore !== null && maxScore > 0 ? maxScore : 20,
+      max,
     };
   });
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { objectOf, textOf } from '@/screens/grades/read';
 import { Glass, HScroll, Pill, SectionTitle, T, useCurrentTheme } from '@/ui';
 
-import { sessionsLine, type HomeView } from './summary';
+import { sessionsLine, todayTitle, type HomeView } from './summary';
 
 /** Today's classes: the session times of an institute, or the timetable periods of a school. */
 export function Today({ home }: { home: HomeView }) {
@@ -15,7 +15,7 @@ export function Today({ home }: { home: HomeView }) {
   return (
     <>
       <SectionTitle
-        title={`امروز · ${textOf(home.today.day)}`}
+        title={todayTitle(home.today.day)}
         action={sessions ? undefined : 'هفته'}
         onAction={() => router.push('/schedule')}
       />

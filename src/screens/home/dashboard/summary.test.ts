@@ -12,6 +12,7 @@ import {
   rankChip,
   readHome,
   sessionsLine,
+  todayTitle,
   upcomingSubtitle,
   upcomingTone,
 } from './summary';
@@ -123,6 +124,15 @@ describe('stat tiles', () => {
 });
 
 describe('today and due assignments', () => {
+  it.each([
+    ['چهارشنبه', 'امروز · چهارشنبه'],
+    ['', 'امروز'],
+    [undefined, 'امروز'],
+    [7, 'امروز · ۷'],
+  ])('titles the day %p as %p', (day, title) => {
+    expect(todayTitle(day)).toBe(title);
+  });
+
   it('words a session day', () => {
     expect(sessionsLine({ hasClassToday: true, startTime: '16:00', endTime: '17:30' })).toBe(
       'امروز کلاس داری: ۱۶:۰۰ تا ۱۷:۳۰',

@@ -133,6 +133,12 @@ export function financeTile(f: HomeFinance | null): TileText {
   return { value: f && paid !== null ? `٪${numberText(paid)}` : '—' };
 }
 
+/** "امروز · {day}"; without the server's day name the title is just "امروز", with no stray separator. */
+export function todayTitle(day: unknown): string {
+  const name = textOf(day).trim();
+  return name ? `امروز · ${toFa(name)}` : 'امروز';
+}
+
 export function sessionsLine(s: NonNullable<HomeView['sessions']>): string {
   return s.hasClassToday
     ? toFa(`امروز کلاس داری: ${textOf(s.startTime)} تا ${textOf(s.endTime)}`)
