@@ -212,6 +212,35 @@ describe('request time-out', () => {
     });
   });
 
+  it('at the default 25 s, a head after 24 s succeeds although its body ends at 60 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let headSent = false;
+    server.handle = (_req, res) => {
+      setTimeout(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.flushHeaders();
+        res.write('{"ok":true,');
+        headSent = true;
+      }, 24_000);
+      setTimeout(() => res.end('"data":"all of it"}'), 60_000);
+    };
+    const arrived = server.nextRequest();
+    let outcome: unknown = 'pending';
+    const call = client.request('/slow').then(
+      (data) => (outcome = data),
+      (error: unknown) => (outcome = error),
+    );
+    await arrived;
+
+    await jest.advanceTimersByTimeAsync(24_000);
+    expect(headSent).toBe(true);
+    // Lets the head cross the socket before the client's timer would fire.
+    await settle(20);
+    await jest.advanceTimersByTimeAsync(36_000);
+    await call;
+    expect(outcome).toBe('all of it');
+  });
+
   const file = { uri: 'file:///nothing', name: 'a.txt', file: new Blob(['x'], { type: 'text/plain' }) };
   const timeouts: [string, number, () => Promise<unknown>, string][] = [
     ['login', 25_000, () => client.api.login('0912', 'pw'), NO_ANSWER_MESSAGE],

@@ -372,6 +372,25 @@ describe('the wrapped api', () => {
     SESSION_KEYS.forEach((key) => expect(store.has(key)).toBe(false));
   });
 
+  it('keeps a new session when a call sent with the previous token is refused after it began', async () => {
+    await readySession();
+    const held = hold('GET /quizzes/7', (_, res) => text(res, 401, 'no'));
+    const arrived = server.nextRequest();
+    let call!: Promise<unknown>;
+    await act(async () => {
+      call = session.api.quiz(7);
+    });
+    expect(bearer(await arrived)).toBe('Bearer tok-stored');
+    await act(() => session.signOut());
+    await act(() => session.signIn(PHONE, PASSWORD));
+
+    held.release();
+    expect(await failure(call)).toMatchObject({ status: 401, message: SESSION_ENDED_MESSAGE });
+    expect(session).toMatchObject({ status: 'ready', error: '' });
+    expect(session.token()).toBe('tok-new');
+    expect(store.get('tarnel.token')).toBe('tok-new');
+  });
+
   it('passes a 403 on without touching the session', async () => {
     await readySession();
     const data = session.data;

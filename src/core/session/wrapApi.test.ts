@@ -54,6 +54,27 @@ describe('wrapApi', () => {
     expect(outcome).toBe(error);
   });
 
+  it('leaves the session alone when a 401 answers a token that was replaced meanwhile', async () => {
+    const error = new ApiError('نشست تمام شد', 401, 'unauthorized');
+    let token: string | null = 'old';
+    let answer!: (value: unknown) => void;
+    const client = clientWith(
+      () =>
+        new Promise((_, reject) => {
+          answer = reject;
+        }),
+    );
+    const onUnauthorized = jest.fn(async () => undefined);
+    const api = wrapApi(client, () => token, onUnauthorized);
+
+    const call = api.quiz(1);
+    token = 'renewed';
+    answer(error);
+    await expect(call).rejects.toBe(error);
+    expect(client.quiz).toHaveBeenCalledWith('old', 1);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
   it.each([403, 404, 500, 0])('passes a %d on without ending the session', async (status) => {
     const error = new ApiError('خطا', status, 'x');
     const onUnauthorized = jest.fn();

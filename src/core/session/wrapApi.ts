@@ -39,10 +39,13 @@ export function wrapApi(
   for (const name of WRAPPED_OPERATIONS) {
     const operation = client[name] as AnyOperation;
     table[name] = async (...args) => {
+      const sent = token();
       try {
-        return await operation(token(), ...args);
+        return await operation(sent, ...args);
       } catch (error) {
-        if (errorStatus(error) === 401) await onUnauthorized(errorMessage(error));
+        // A 401 for a token that was replaced meanwhile (renewed, or signed out and in again) says nothing
+        // about the session held now, so only the caller hears of it.
+        if (errorStatus(error) === 401 && token() === sent) await onUnauthorized(errorMessage(error));
         throw error;
       }
     };
