@@ -29,6 +29,11 @@ import { createClock } from './seed/clock';
 
 export const API_PREFIX = '/api/native/v1';
 export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3_600_000;
+/**
+ * The app gives an assignment upload ten minutes; Node's own limit for receiving a whole request
+ * (five minutes) would cut a slow upload off before that.
+ */
+const REQUEST_TIMEOUT_MS = 11 * 60_000;
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8787. */
@@ -143,6 +148,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       else res.destroy();
     });
   });
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
 
   try {
     await new Promise<void>((resolve, reject) => {

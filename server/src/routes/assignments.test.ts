@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -119,6 +119,12 @@ describe('assignments', () => {
     expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect((await fetchBytes(`${server.url}/media/uploads/${'0'.repeat(32)}`)).status).toBe(404);
     expect((await fetchBytes(`${server.url}/media/uploads/..%2F..%2Fetc%2Fpasswd`)).status).toBe(404);
+
+    // Whatever becomes of the data folder meanwhile, the address answers 404 and the server goes on.
+    await rm(path.join(dataDir, 'uploads', id));
+    await mkdir(path.join(dataDir, 'uploads', id));
+    expect((await fetchBytes(file.url)).status).toBe(404);
+    expect((await fetchBytes(`${server.url}/media/files/trig-worksheet.pdf`)).status).toBe(200);
   });
 
   it('never serves an uploaded page as a page of this site', async () => {

@@ -187,7 +187,12 @@ describe('the school board', () => {
 
   it('reports a board that is off with a reason', async () => {
     const page = (await call('/posts?orgId=institute-parsian')).json.data;
-    expect(page).toMatchObject({ available: false, reason: expect.any(String), posts: [], hasMore: false });
-    expect(page.reason).not.toBe('');
+    // The institute is named as one, not as a school.
+    expect(page).toMatchObject({
+      available: false,
+      reason: 'آموزشگاه شما هنوز تابلوی اعلانات را فعال نکرده است.',
+      posts: [],
+      hasMore: false,
+    });
   });
 });

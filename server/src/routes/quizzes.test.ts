@@ -87,6 +87,17 @@ describe('quizzes', () => {
     });
   });
 
+  it('keeps a choice sent as text under the option id itself, so a resumed attempt shows it chosen', async () => {
+    const started = (await post('/quizzes/101/start', {})).json.data;
+    const saved = await post('/quizzes/101/progress', { answers: { '10101': '101011', '10104': '101011' } });
+    expect(saved.status).toBe(200);
+    const resumed = (await post('/quizzes/101/start', {})).json.data;
+    // The short answer stays the text that was typed, even when it looks like an option id.
+    expect(resumed.attempt.answers).toEqual({ '10101': 101011, '10104': '101011' });
+    const options = started.questions.find((q: { id: number }) => q.id === 10101).options;
+    expect(options.map((o: { id: unknown }) => o.id)).toContain(resumed.attempt.answers['10101']);
+  });
+
   it('submits with grading, answers the same result again and shows it in the snapshot', async () => {
     const started = (await post('/quizzes/101/start', {})).json.data;
     now = START + 3 * MINUTE;

@@ -84,7 +84,7 @@ export function counselingPayload(book: CounselingBook, org: SeedOrg, origin: st
     available: true,
     canRequest: !blocked,
     requestBlockedReason: blocked
-      ? `${faDigits(MAX_PENDING_REQUESTS)} درخواست بررسی\u200cنشده داری؛ پس از بررسی آن\u200cها می\u200cتوانی درخواست تازه بفرستی.`
+      ? `${faDigits(MAX_PENDING_REQUESTS)} درخواست بررسی\u200cنشده دارید؛ پس از بررسی آن\u200cها می\u200cتوانید درخواست تازه بفرستید.`
       : null,
     options: book.options,
     stats: {

@@ -45,7 +45,7 @@ async function serveUpload(req: IncomingMessage, res: ServerResponse, id: string
   const meta = await readMeta(dataDir, id);
   const file = uploadFile(dataDir, id);
   const info = meta ? await stat(file).catch(() => null) : null;
-  if (!meta || !info) return notFound(res);
+  if (!meta || !info?.isFile()) return notFound(res);
   const inline = INLINE_UPLOADS.test(meta.mimeType);
   res.writeHead(200, {
     ...BASE_HEADERS,
@@ -60,7 +60,10 @@ async function serveUpload(req: IncomingMessage, res: ServerResponse, id: string
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  // A read that fails after the head was sent can only cut the answer short, never stop the server.
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 /** Serves a "/media/…" path; false when the path is not one of them. */

@@ -21,8 +21,13 @@ export function boardAvailable(org: SeedOrg): boolean {
   return org.features.posts === true;
 }
 
-function unavailable(): HttpError {
-  return new HttpError(403, 'posts_unavailable', 'تابلوی این مدرسه فعال نیست.');
+/** "مدرسه" or "آموزشگاه", for the texts that name the organisation. */
+function orgWord(org: SeedOrg): string {
+  return org.orgType === 'institute' ? 'آموزشگاه' : 'مدرسه';
+}
+
+function unavailable(org: SeedOrg): HttpError {
+  return new HttpError(403, 'posts_unavailable', `تابلوی این ${orgWord(org)} فعال نیست.`);
 }
 
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
@@ -54,7 +59,8 @@ export function postsPage(board: Board, org: SeedOrg, cursor: string | null, ori
   if (!boardAvailable(org)) {
     return {
       available: false,
-      reason: 'مدرسه\u200cی شما هنوز تابلوی اعلانات را فعال نکرده است.',
+      // "مدرسه" ends in a silent he and takes "\u200cی" before "شما"; "آموزشگاه" does not.
+      reason: `${org.orgType === 'institute' ? 'آموزشگاه' : 'مدرسه\u200cی'} شما هنوز تابلوی اعلانات را فعال نکرده است.`,
       posts: [],
       nextCursor: null,
       hasMore: false,
@@ -83,7 +89,7 @@ export function postsPage(board: Board, org: SeedOrg, cursor: string | null, ori
 
 /** Current summaries of the posts asked for; unknown ids are left out. */
 export function reactionSummaries(board: Board, org: SeedOrg, ids: string | null): Record<string, ReactionSummary> {
-  if (!boardAvailable(org)) throw unavailable();
+  if (!boardAvailable(org)) throw unavailable(org);
   const wanted = (ids ?? '')
     .split(',')
     .map((id) => id.trim())
@@ -99,7 +105,7 @@ export function reactionSummaries(board: Board, org: SeedOrg, ids: string | null
 
 /** Sets (a key) or removes (null) the student's reaction and answers the post's new summary. */
 export function setReaction(board: Board, org: SeedOrg, postId: string, key: string | null): ReactionSummary {
-  if (!boardAvailable(org)) throw unavailable();
+  if (!boardAvailable(org)) throw unavailable(org);
   const post = board.posts.find((candidate) => candidate.id === postId);
   if (!post) throw notFound('post_not_found', 'این مطلب پیدا نشد.');
   if (key !== null && !REACTION_KEYS.has(key)) throw invalid('invalid_reaction', 'این واکنش پشتیبانی نمی\u200cشود.');

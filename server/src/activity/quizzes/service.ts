@@ -189,7 +189,11 @@ export function startQuiz(book: QuizBook, quiz: QuizRecord, now: number, origin:
   return { attempt: attemptView(attempt, now), questions: questionsFor(quiz, attempt, origin) };
 }
 
-/** The answer map of a request, keeping only this quiz's questions and plain values. */
+/**
+ * The answer map of a request, keeping only this quiz's questions and plain values. A choice is
+ * stored as the option's own id, whether it arrived as a number or as text, because the app marks
+ * an option chosen only when the saved answer equals its id exactly.
+ */
 function readAnswers(quiz: QuizRecord, value: unknown): QuizAnswers {
   if (!isRecord(value)) throw invalid('invalid_answers', 'پاسخ\u200cها باید به شکل یک شیء فرستاده شوند.');
   const answers: QuizAnswers = {};
@@ -197,7 +201,9 @@ function readAnswers(quiz: QuizRecord, value: unknown): QuizAnswers {
     const key = String(question.id);
     const answer = value[key];
     if (answer === undefined || answer === null) continue;
-    if (typeof answer === 'number' && Number.isFinite(answer)) answers[key] = answer;
+    const option = question.options?.find((candidate) => String(candidate.id) === String(answer));
+    if (option && (typeof answer === 'number' || typeof answer === 'string')) answers[key] = option.id;
+    else if (typeof answer === 'number' && Number.isFinite(answer)) answers[key] = answer;
     else if (typeof answer === 'string') {
       if (answer.length > MAX_ANSWER_LENGTH) {
         throw invalid('answer_too_long', 'پاسخ یکی از سؤال\u200cها بیش از حد طولانی است.');
