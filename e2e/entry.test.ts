@@ -12,11 +12,12 @@ import {
   tab,
 } from './support/app';
 import { expectPersianDigits } from './support/persian';
-import { faults } from './support/stack';
+import { clearFaults, faults } from './support/stack';
 
 const app = openApp();
 
 const SESSION_ENDED = 'نشست شما به پایان رسیده است؛ دوباره وارد شوید.';
+const NO_CONNECTION = 'اتصال به سرور تارنل برقرار نشد. اتصال اینترنت را بررسی کنید.';
 const errorBox = () => app.page.getByRole('alert');
 
 describe('signed out', () => {
@@ -48,6 +49,31 @@ describe('signed out', () => {
     await expect(errorBox().textContent()).resolves.toBe('شماره موبایل یا رمز عبور اشتباه است.');
     await expectPersianDigits(page);
     await screenshot(page, 'login-wrong-password');
+  });
+
+  it('asks for the phone keyboard and the right autofill, moves on with "next" and sends with "go"', async () => {
+    const { page } = app;
+    await goto(page, '/login');
+    const mobile = mobileField(page);
+    const password = passwordField(page);
+    await expect(
+      mobile.evaluate((el: HTMLInputElement) => [el.type, el.autocomplete, el.enterKeyHint]),
+    ).resolves.toEqual(['tel', 'tel', 'next']);
+    await expect(
+      password.evaluate((el: HTMLInputElement) => [el.type, el.autocomplete, el.enterKeyHint]),
+    ).resolves.toEqual(['password', 'current-password', 'go']);
+
+    await page.getByRole('button', { name: 'نمایش رمز عبور' }).click();
+    await expect(password.evaluate((el: HTMLInputElement) => el.type)).resolves.toBe('text');
+    await page.getByRole('button', { name: 'پنهان کردن رمز عبور' }).click();
+    await expect(password.evaluate((el: HTMLInputElement) => el.type)).resolves.toBe('password');
+
+    await mobile.fill(ACCOUNTS.student.phone);
+    await mobile.press('Enter');
+    await expect(password.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    // "go" on an empty password submits, and the screen asks for it instead of sending anything
+    await password.press('Enter');
+    await expect(errorBox().textContent()).resolves.toBe('شماره موبایل و رمز عبور را وارد کنید.');
   });
 
   it.each(['/quiz/1', '/report-card'])('lands a link to %s on the login screen', async (route) => {
@@ -84,6 +110,7 @@ describe('signing in', () => {
     await tab(page, 'خانه').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     await expect(tab(page, 'خانه').getAttribute('aria-selected')).resolves.toBe('true');
+    await expectPersianDigits(page);
     // the login screen is not left in the history behind the tabs
     await page.goBack();
     expect(page.url()).not.toContain('/login');
@@ -109,6 +136,31 @@ describe('signing in', () => {
     await page.getByText('حساب من', { exact: true }).first().waitFor();
     await expect(reason.count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: 'خروج از حساب', exact: true }).isVisible()).resolves.toBe(true);
+  });
+
+  it('shows the connection failure when the first snapshot does not arrive, and loads it again', async () => {
+    const { page } = app;
+    await faults([{ path: '/student/bootstrap', kind: 'drop' }]);
+    await signIn(page, ACCOUNTS.student);
+    const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+    await visible('اتصال برقرار نشد').waitFor();
+    await expect(visible(NO_CONNECTION).count()).resolves.toBe(1);
+    const retry = page.getByRole('button', { name: 'تلاش دوباره', exact: true }).filter({ visible: true });
+    await expect(retry.isVisible()).resolves.toBe(true);
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'gate-offline');
+
+    // the profile tab draws without a snapshot
+    await tab(page, 'من').click();
+    await visible('—').waitFor();
+    await expect(visible('دانش\u200cآموز').count()).resolves.toBe(1);
+    await expectPersianDigits(page);
+
+    await tab(page, 'خانه').click();
+    await clearFaults();
+    await retry.click();
+    await visible('دسترسی سریع').waitFor();
+    await expect(visible('اتصال برقرار نشد').count()).resolves.toBe(0);
   });
 
   it('ends a session the server no longer accepts on the login screen with the message', async () => {

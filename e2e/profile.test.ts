@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNTS } from './support/accounts';
 import { mobileField, openApp, screenshot, scrollScreen, signIn, tab } from './support/app';
 import { expectPersianDigits } from './support/persian';
+import { faults, serverUrl } from './support/stack';
 
 const app = openApp();
 
@@ -42,6 +43,13 @@ it('switches the whole app to "تیره" and keeps it after a reload', async () 
   await screenshot(page, 'profile-dark');
   await scrollScreen(page, 2000);
   await screenshot(page, 'profile-dark-bottom');
+
+  // "خودکار" hands the choice back to the phone's colour scheme
+  await segment(page, 'خودکار').click();
+  await expect(titleColour(page)).resolves.toBe(LIGHT_TEXT);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(titleColour(page)).resolves.toBe(DARK_TEXT);
+  await expect(page.evaluate(() => localStorage.getItem('tarnel.themeMode'))).resolves.toBe('system');
 });
 
 it('switches the organisation from the list', async () => {
@@ -57,12 +65,43 @@ it('switches the organisation from the list', async () => {
   await expectPersianDigits(page);
 });
 
+it('ends the session on the login screen when the organisation switch is refused', async () => {
+  const { page } = app;
+  await openProfile(page);
+  await faults([{ path: '/student/bootstrap', kind: 'status', status: 401 }]);
+  await page.locator('[role="button"][aria-label^="آموزشگاه زبان پارسیان"]:visible').click();
+  await mobileField(page).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/login');
+  await expect(page.getByRole('alert').textContent()).resolves.toBe('نشست شما به پایان رسیده است؛ دوباره وارد شوید.');
+  await expect(tab(page, 'من').count()).resolves.toBe(0);
+});
+
+it('opens the web panel in the browser and the about screen in the app', async () => {
+  const { page, context } = app;
+  await openProfile(page);
+  const [panel] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: /^نسخه\u200cی وب تارنل/ }).click(),
+  ]);
+  await panel.waitForURL(/\/mypanel$/);
+  expect(new URL(panel.url()).origin).toBe(serverUrl());
+  await panel.close();
+
+  await page.getByRole('button', { name: /^درباره\u200cی ما/ }).click();
+  await page.getByText('ارتباط با ما', { exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/about');
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.waitForURL('**/profile');
+  await expect(tab(page, 'من').getAttribute('aria-selected')).resolves.toBe('true');
+});
+
 it('signs out only after the confirmation', async () => {
   const { page } = app;
   await openProfile(page);
   const signOut = page.getByRole('button', { name: 'خروج از حساب', exact: true });
   await signOut.click();
   await page.getByRole('button', { name: 'انصراف', exact: true }).waitFor();
+  await expectPersianDigits(page);
   await screenshot(page, 'profile-sign-out-confirm');
   await page.getByRole('button', { name: 'انصراف', exact: true }).click();
   await expect(tab(page, 'من').isVisible()).resolves.toBe(true);

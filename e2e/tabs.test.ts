@@ -28,6 +28,52 @@ it('lays the tabs out from "خانه" at the right end to "من" at the left end
   expect(centres[4]).toBeCloseTo(14 + 6 + slot / 2, 0);
 });
 
+interface PillFrame {
+  width: number;
+  centre: number;
+}
+
+/** Records the pill's drawn width and centre on every frame for `ms`. */
+function recordPill(page: Page, ms: number): Promise<PillFrame[]> {
+  return page.evaluate((duration) => {
+    const pill = document.querySelector('[data-testid="tab-pill"]')!;
+    const frames: PillFrame[] = [];
+    const start = performance.now();
+    return new Promise<PillFrame[]>((resolve) => {
+      const step = () => {
+        const box = pill.getBoundingClientRect();
+        frames.push({ width: box.width, centre: box.x + box.width / 2 });
+        if (performance.now() - start < duration) requestAnimationFrame(step);
+        else resolve(frames);
+      };
+      requestAnimationFrame(step);
+    });
+  }, ms);
+}
+
+it('slides the pill across in one stretched spring and keeps the bar 16 above a window without an inset', async () => {
+  const { page } = app;
+  await signIn(page, ACCOUNTS.student);
+  const pill = page.getByTestId('tab-pill');
+  await settle(page, 900);
+  const rest = (await pill.boundingBox())!;
+  // 6 inside the bar, whose bottom is max(0, 10) + 6 above the window's edge
+  expect(rest.y + rest.height).toBeCloseTo(PHONE_VIEWPORT.height - 16 - 6, 0);
+  const home = await centreX(page, tab(page, 'خانه'));
+  const profile = await centreX(page, tab(page, 'من'));
+
+  const frames = recordPill(page, 1200);
+  await tab(page, 'من').click();
+  const seen = await frames;
+  const widest = Math.max(...seen.map((frame) => frame.width));
+  expect(widest / rest.width).toBeGreaterThan(1.2);
+  expect(widest / rest.width).toBeLessThan(1.4);
+  // it passes over the middle slots rather than jumping, and settles at its resting width
+  expect(seen.some((frame) => frame.centre < home - 100 && frame.centre > profile + 100)).toBe(true);
+  expect(seen.at(-1)!.width).toBeCloseTo(rest.width, 0);
+  expect(seen.at(-1)!.centre).toBeCloseTo(profile, 0);
+});
+
 it('slides the pill under the tab that is pressed and marks it selected', async () => {
   const { page } = app;
   await signIn(page, ACCOUNTS.student);

@@ -30,3 +30,10 @@ it('goes back from its back button', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
   expect(mockRouter.back).toHaveBeenCalled();
 });
+
+it('offers no pull-to-refresh', async () => {
+  const { container } = await renderScreen(<About />);
+  const scroll = container.queryAll((node) => node.type === 'RCTScrollView')[0];
+  expect(scroll).toBeTruthy();
+  expect(scroll.props.refreshControl).toBeUndefined();
+});

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSession } from '@/core/session';
+import { lightTheme } from '@/ui';
 
 import Login from './Login';
 import { renderScreen } from './testing';
@@ -86,4 +88,16 @@ it('opens the about screen from its link', async () => {
   await renderScreen(<Login />);
   await fireEvent.press(screen.getByRole('link', { name: 'درباره\u200cی تارنل' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/about');
+});
+
+it('marks the field that has the focus with a darker border', async () => {
+  session();
+  await renderScreen(<Login />);
+  const mobile = screen.getByPlaceholderText('شماره موبایل');
+  const border = () => StyleSheet.flatten(mobile.parent!.props.style).borderColor;
+  expect(border()).toBe(lightTheme.glassBorder);
+  await fireEvent(mobile, 'focus');
+  expect(border()).toBe(lightTheme.textSecondary);
+  await fireEvent(mobile, 'blur');
+  expect(border()).toBe(lightTheme.glassBorder);
 });

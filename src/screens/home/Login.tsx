@@ -101,7 +101,8 @@ export default function Login() {
                 placeholder="رمز عبور"
                 accessibilityLabel="رمز عبور"
                 secureTextEntry={!shown}
-                autoComplete="password"
+                // "current-password" is the password hint on Android and the valid token on the web
+                autoComplete="current-password"
                 textContentType="password"
                 autoCapitalize="none"
                 autoCorrect={false}

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
+import { BASE_URL } from '@/core/config';
 import { confirm } from '@/core/dialogs';
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { useSession } from '@/core/session';
@@ -53,6 +54,23 @@ it('shows the organisation’s feature rows and the unread count on the bell row
   expect(screen.getByText('۳')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'اعلان\u200cها' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/notifications');
+});
+
+it('shows no count on the bell row with nothing unread', async () => {
+  session({ ...seededSnapshot(STUDENT, ORGS.alborz), notifications: { unread: 0, items: [] } });
+  await renderScreen(<Profile />);
+  expect(screen.queryByText('۰')).toBeNull();
+});
+
+it('opens the web panel in the browser and the about screen in the app', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  session(seededSnapshot(STUDENT, ORGS.alborz));
+  await renderScreen(<Profile />);
+  await fireEvent.press(screen.getByRole('button', { name: /^نسخه\u200cی وب تارنل/ }));
+  expect(open).toHaveBeenCalledWith(`${BASE_URL}/mypanel`);
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByRole('button', { name: /^درباره\u200cی ما/ }));
+  expect(mockRouter.push).toHaveBeenCalledWith('/about');
 });
 
 it('leaves out the rows of features the institute does not have and the switcher of a single membership', async () => {
