@@ -31,6 +31,28 @@ jest.mock('@/core/session', () => {
     },
   };
 });
+// Whether the app font has loaded (or failed), in the same manner.
+const mockFonts = {
+  value: true,
+  listeners: new Set<() => void>(),
+  set(value: boolean) {
+    this.value = value;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('expo-font', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockFonts.listeners.add(listener);
+    return () => mockFonts.listeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: function useFonts() {
+      return [useSyncExternalStore(subscribe, () => mockFonts.value), null];
+    },
+  };
+});
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
@@ -40,6 +62,7 @@ jest.mock('expo-splash-screen', () => ({
 beforeEach(() => {
   jest.clearAllMocks();
   mockStatus.value = 'booting';
+  mockFonts.value = true;
 });
 
 it('colours the window behind the app while still booting, with the splash kept up', async () => {
@@ -106,6 +129,16 @@ describe('route guards', () => {
     expect(pathname()).toBe('/login');
   });
 
+  it('keeps the splash up, with no route mounted, until the fonts have loaded too', async () => {
+    mockFonts.value = false;
+    await open('signedOut', '/login');
+    expect(screen.queryByText(/^route /)).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(() => mockFonts.set(true));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('route login')).toBeTruthy();
+  });
+
   it('lands a sign-in on the home tab with no login screen left behind it', async () => {
     await open('signedOut', '/login');
     await act(() => mockStatus.set('loading'));
@@ -121,5 +154,26 @@ describe('route guards', () => {
     await act(() => mockStatus.set('signedOut'));
     expect(pathname()).toBe('/login');
     expect(router.canGoBack()).toBe(false);
+  });
+
+  it('ends a sign-out on the login screen also when the about page is on top', async () => {
+    await open('ready', '/');
+    await act(() => router.push('/about'));
+    await act(() => mockStatus.set('error'));
+    expect(pathname()).toBe('/about');
+    await act(() => mockStatus.set('signedOut'));
+    expect(pathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['signedOut', '/login'],
+    ['ready', '/'],
+  ])('%s: the about page goes back to %s, which opened it', async (status, from) => {
+    await open(status, from);
+    await act(() => router.push('/about'));
+    expect(pathname()).toBe('/about');
+    await act(() => router.back());
+    expect(pathname()).toBe(from);
   });
 });

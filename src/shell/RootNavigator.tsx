@@ -6,6 +6,7 @@ import { BootingView, ThemeChrome, useAppFonts, useTheme } from '@/ui';
 
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { hideSplash } from './startup';
+import { useLoginAfterSignOut } from './useLoginAfterSignOut';
 
 const screens = (routes: readonly RouteEntry[]) =>
   routes.map((route) => <Stack.Screen key={route.name} name={route.name} options={route.options} />);
@@ -22,6 +23,7 @@ export function RootNavigator() {
   }, [booting]);
 
   const signedIn = status !== 'signedOut';
+  useLoginAfterSignOut(!booting && signedIn);
   return (
     <>
       {/* The window behind the app takes the theme from the first frame; the status bar only once booted. */}

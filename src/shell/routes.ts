@@ -19,6 +19,9 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: '[...unmatched]' },
 ];
 
+/** Where a guarded path lands while signed out. */
+export const LOGIN_PATH = '/login';
+
 /** Reachable only while signed out. */
 export const LOGIN_ROUTES: readonly RouteEntry[] = [{ name: 'login', options: { animation: 'fade' } }];
 
