@@ -36,6 +36,7 @@ describe('scaleLow', () => {
     ['an integer minimum', [series([14])], undefined, 12],
     ['an explicit min wins, even 0', [series([15])], 0, 0],
     ['an explicit min above the data', [series([15])], 16, 16],
+    ['a NaN min is taken as absent', [series([12.5, 18])], NaN, 11],
   ])('%s', (_name, s, min, lo) => {
     expect(scaleLow(s, min)).toBe(lo);
   });

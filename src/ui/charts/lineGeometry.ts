@@ -38,7 +38,8 @@ export function valueAt(series: LineSeries, index: number): number | null {
 
 /** Lower end of the scale: a little room under the smallest value, never below 0. */
 export function scaleLow(series: readonly LineSeries[], min?: number | null): number {
-  if (typeof min === 'number') return min;
+  // A broken `min` (NaN from a failed parse) would put every point at NaN; the data decides instead.
+  if (present(min)) return min;
   let m = Infinity;
   for (const s of series) for (const v of s.values ?? []) if (present(v) && v < m) m = v;
   if (m === Infinity) m = 0;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { centreOffset, type Span } from './measure';
 
@@ -46,9 +46,28 @@ export function HScroll({ children, gap = 10, contentContainerStyle, focus }: HS
         }
         positioned.current = true;
       }}
-      contentContainerStyle={[{ flexDirection: 'row-reverse', gap, flexGrow: 1 }, contentContainerStyle]}
+      style={styles.bleed}
+      contentContainerStyle={[styles.row, { gap }, contentContainerStyle]}
     >
       {children}
     </ScrollView>
   );
 }
+
+/*
+ * A scroller clips what it holds, and the cards in it cast shadows past their edges (mostly
+ * downwards). The scroller reaches this far past its slot and pads its content by as much, so the
+ * items sit exactly where they would while their shadows fade out instead of ending at a hard edge,
+ * and items scroll out at the screen's edge rather than at the page's inset.
+ */
+const SHADOW_ROOM = { side: 16, bottom: 26 };
+
+const styles = StyleSheet.create({
+  bleed: { marginHorizontal: -SHADOW_ROOM.side, marginBottom: -SHADOW_ROOM.bottom },
+  row: {
+    flexDirection: 'row-reverse',
+    flexGrow: 1,
+    paddingHorizontal: SHADOW_ROOM.side,
+    paddingBottom: SHADOW_ROOM.bottom,
+  },
+});

@@ -124,6 +124,30 @@ describe('Screen end of list', () => {
   });
 });
 
+describe('Screen end of list, across re-draws', () => {
+  const page = (onEndReached?: () => void) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Screen title="تابلو" onEndReached={onEndReached}>
+        <Text>محتوا</Text>
+      </Screen>
+    </SafeAreaProvider>
+  );
+
+  it('calls the newest callback after a re-draw, and none once it is withdrawn', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { container, rerender } = await render(page(first));
+    await rerender(page(second));
+    await fireEvent.scroll(scrollView(container), scrollEvent(2300, 3000));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+
+    // While a page loads, the board passes nothing.
+    await rerender(page(undefined));
+    await fireEvent.scroll(scrollView(container), scrollEvent(2300, 3000));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Screen content', () => {
   it.each([
     ['a tab page', true, 112 + 34],

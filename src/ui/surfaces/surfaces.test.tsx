@@ -1,9 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { createRef, type ReactElement } from 'react';
+import {
+  Platform,
+  processColor,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { lightTheme } from '../theme/tokens';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { darkTheme, lightTheme, type Theme } from '../theme/tokens';
+import { AccentSurface } from './AccentSurface';
+import { BlurGlass } from './BlurGlass';
 import { Glass } from './Glass';
 import { PressScale } from './PressScale';
 
@@ -132,5 +145,123 @@ describe('Glass', () => {
   ])('fill for %p is %s', async (props, fill) => {
     await render(<Glass {...props} testID="card" />);
     expect(flat(screen.getByTestId('card').props.style).backgroundColor).toBe(fill);
+  });
+});
+
+const scheme = useColorScheme as jest.MockedFunction<typeof useColorScheme>;
+const themes = [
+  ['light', lightTheme],
+  ['dark', darkTheme],
+] as const;
+
+/** Renders under the theme of a phone in the given scheme (no stored mode, so the phone decides). */
+async function renderIn(theme: Theme, ui: ReactElement) {
+  scheme.mockReturnValue(theme.dark ? 'dark' : 'light');
+  return render(<ThemeProvider>{ui}</ThemeProvider>);
+}
+
+type Container = Awaited<ReturnType<typeof render>>['container'];
+const surface = (c: Container) => c.children[0] as TestInstance;
+/** The host layers of the surface, bottom to top. */
+const layers = (c: Container) => surface(c).children as TestInstance[];
+const ofType = (c: Container, type: string) => c.queryAll((n) => n.type === type);
+
+describe('BlurGlass', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(themes)('in the %s theme: blur, frost, sheen and border, in that order', async (_name, theme) => {
+    const { container } = await renderIn(theme, <BlurGlass radius={20} intensity={60} />);
+    const [blur, frost, sheen, border] = layers(container);
+    expect(flat(surface(container).props.style)).toMatchObject({
+      borderRadius: 20,
+      overflow: 'hidden',
+    });
+    expect(ofType(container, 'ViewManagerAdapter_ExpoBlur')[0].props).toMatchObject({
+      intensity: 60,
+      tint: theme.blurTint,
+    });
+    expect(blur.queryAll((n) => n.type === 'ViewManagerAdapter_ExpoBlur')).toHaveLength(1);
+    expect(flat(frost.props.style)).toMatchObject({
+      backgroundColor: theme.dark ? 'rgba(20,22,27,0.45)' : 'rgba(255,255,255,0.42)',
+      pointerEvents: 'none',
+    });
+    expect(sheen.props).toMatchObject({
+      colors: [processColor(theme.sheenTop), processColor(theme.sheenBottom)],
+      startPoint: [0.5, 0],
+      endPoint: [0.5, 1],
+    });
+    expect(flat(sheen.props.style)).toMatchObject({ opacity: 0.6, pointerEvents: 'none' });
+    expect(flat(border.props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: theme.glassBorder,
+      borderRadius: 20,
+      pointerEvents: 'none',
+    });
+  });
+
+  it('leaves out the frost and the border when asked, and draws the children on top', async () => {
+    const { container } = await renderIn(
+      lightTheme,
+      <BlurGlass overlay={false} border={false}>
+        <Text>روی شیشه</Text>
+      </BlurGlass>,
+    );
+    const drawn = layers(container);
+    expect(drawn).toHaveLength(3);
+    expect(drawn[1].type).toBe('ViewManagerAdapter_ExpoLinearGradient');
+    expect(drawn[2].props.children).toBe('روی شیشه');
+  });
+
+  it.each([
+    ['android', 'dimezisBlurViewSdk31Plus'],
+    ['ios', 'none'],
+  ] as const)('on %s asks for the region blur only with a target (%s)', async (os, method) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const target = createRef<View>();
+    const { container } = await renderIn(lightTheme, <BlurGlass blurTarget={target} />);
+    expect(ofType(container, 'ViewManagerAdapter_ExpoBlur')[0].props.blurMethod).toBe(method);
+  });
+});
+
+describe('AccentSurface', () => {
+  it.each(themes)('in the %s theme: the accent gradient, the gloss and a white hairline', async (_name, theme) => {
+    const { container } = await renderIn(
+      theme,
+      <AccentSurface style={{ padding: 18 }}>
+        <Text>خلاصه</Text>
+      </AccentSurface>,
+    );
+    const [fill, gloss, border, content] = layers(container);
+    expect(flat(surface(container).props.style)).toMatchObject({
+      borderRadius: 30,
+      overflow: 'hidden',
+      boxShadow: theme.shadow,
+      padding: 18,
+    });
+    expect(fill.props).toMatchObject({
+      colors: theme.accent.map((c) => processColor(c)),
+      startPoint: [1, 0],
+      endPoint: [0, 1],
+    });
+    expect(gloss.props).toMatchObject({
+      colors: [processColor('rgba(255,255,255,0.28)'), processColor('rgba(255,255,255,0)')],
+      startPoint: [1, 0],
+      endPoint: [0.4, 0.6],
+    });
+    expect(flat(gloss.props.style).pointerEvents).toBe('none');
+    expect(flat(border.props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: 'rgba(255,255,255,0.18)',
+      borderRadius: 30,
+      pointerEvents: 'none',
+    });
+    expect(content.props.children).toBe('خلاصه');
+  });
+
+  it('takes its own colours and radius', async () => {
+    const { container } = await renderIn(lightTheme, <AccentSurface colors={['#3f9f7f', '#2f7f5f']} radius={22} />);
+    const [fill, , border] = layers(container);
+    expect(fill.props.colors).toEqual([processColor('#3f9f7f'), processColor('#2f7f5f')]);
+    expect(flat(border.props.style).borderRadius).toBe(22);
   });
 });
