@@ -2,7 +2,12 @@
 // table scrolled across the year, and the progress chart inspected month by month.
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS } from './support/accounts';
+import { toFa } from '@/locale';
+
+import { ORGS } from '../server/src/accounts';
+import { createClock } from '../server/src/seed/clock';
+import { seedReportCard } from '../server/src/seed/grades';
+import { ACCOUNTS, type Account } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab } from './support/app';
 import { expectPersianDigits } from './support/persian';
 
@@ -14,8 +19,9 @@ const text = (page: Page, value: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
-async function openScores(page: Page): Promise<void> {
-  await signIn(page, ACCOUNTS.student);
+/** The demonstration account keeps a whole school year on record, the annual total out of 40 included. */
+async function openScores(page: Page, account: Account = ACCOUNTS.demo): Promise<void> {
+  await signIn(page, account);
   await tab(page, 'کارنامه').click();
   await text(page, 'نمرات ماهانه، نوبت\u200cها و رتبه').waitFor();
 }
@@ -28,7 +34,7 @@ describe('scores tab', () => {
     await openScores(page);
     // The latest period with scores is the annual total, out of 40.
     await text(page, 'از ۴۰').waitFor();
-    await text(page, /^رتبه‌ی [۰-۹]+ از ۲۸ نفر/).waitFor();
+    await text(page, /^رتبه‌ی [۰-۹]+ از ۳۱ نفر/).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-year');
 
@@ -42,7 +48,7 @@ describe('scores tab', () => {
     await scrollScreen(page, -2000);
 
     await period(page, 'نوبت اول').click();
-    await text(page, /^رتبه‌ی [۰-۹]+ از ۲۸ نفر · پایه: [۰-۹]+$/).waitFor();
+    await text(page, /^رتبه‌ی [۰-۹]+ از ۳۱ نفر · پایه: [۰-۹]+$/).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-term');
   });
@@ -52,8 +58,8 @@ describe('scores tab', () => {
     await openScores(page);
     await period(page, 'آبان').click();
     await text(page, 'کارنامه\u200cی آبان').waitFor();
-    await page.getByRole('button', { name: /^فیزیک ۲، / }).click();
-    await page.waitForURL(/\/subject\/alb-physics\?period=aban$/);
+    await page.getByRole('button', { name: /^فیزیک ۱، / }).click();
+    await page.waitForURL(/\/subject\/far-physics\?period=aban$/);
     // The breakdown opens on the month the scores tab showed.
     await text(page, /^میانگین کلاس در آبان: /).waitFor();
     await text(page, 'ریز نمرات').waitFor();
@@ -63,6 +69,29 @@ describe('scores tab', () => {
     await screenshotBothThemes(page, 'subject-from-scores');
     await scrollScreen(page, 600);
     await screenshotBothThemes(page, 'subject-from-scores-breakdown');
+  });
+});
+
+describe('scores tab on the calendar', () => {
+  it("opens the school student's card on the latest period on record, with the months ahead blank", async () => {
+    const { page } = app;
+    const card = seedReportCard(ORGS.alborz, createClock(Date.now()));
+    await openScores(page, ACCOUNTS.student);
+    const latest = card.periods.find((p) => p.key === card.latestPeriodKey);
+    if (!latest) {
+      // Early in Mehr nothing is scored yet.
+      await text(page, 'هنوز نمره\u200cای ثبت نشده').waitFor();
+      return;
+    }
+    await page.getByRole('tab', { name: latest.label, exact: true, selected: true }).waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'scores-today');
+    const ahead = card.periods.find((p) => p.summary.gradedSubjects === 0);
+    if (!ahead) return; // the summer holidays: the whole year is on record
+    await period(page, ahead.label).click();
+    await text(page, `۰ از ${toFa(ahead.subjects.length)} درس`).waitFor();
+    expect(await page.getByRole('button', { name: /^حسابان ۱، —$/ }).count()).toBe(1);
+    await screenshotBothThemes(page, 'scores-ahead');
   });
 });
 
@@ -103,7 +132,7 @@ describe('report card table', () => {
 describe('progress tab', () => {
   it('shows the month and its values when a month of the chart is tapped', async () => {
     const { page } = app;
-    await signIn(page, ACCOUNTS.student);
+    await signIn(page, ACCOUNTS.demo);
     await tab(page, 'پیشرفت').click();
     await text(page, 'تحلیل روند تحصیلی در طول سال').waitFor();
     await text(page, 'روند کلی').waitFor();

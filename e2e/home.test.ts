@@ -2,6 +2,11 @@
 // subject opened from the latest grades.
 import type { Page } from 'playwright-core';
 
+import { toFa } from '@/locale';
+
+import { ORGS, ACCOUNTS as SEEDED, toRef } from '../server/src/accounts';
+import { createClock } from '../server/src/seed/clock';
+import { buildSnapshot } from '../server/src/seed/snapshot';
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
 import { expectPersianDigits } from './support/persian';
@@ -17,6 +22,12 @@ function tehranWeekday(): string {
   return new Intl.DateTimeFormat('fa-IR', { weekday: 'long', timeZone: 'Asia/Tehran' }).format(new Date());
 }
 
+/** The school's grade figures as the server seeds them today: they follow the school year's calendar. */
+function schoolScoresToday() {
+  const account = toRef(SEEDED.find((a) => a.phone === ACCOUNTS.student.phone) ?? SEEDED[0]);
+  return buildSnapshot(account, ORGS.alborz, createClock(Date.now()), '').home?.scores;
+}
+
 const text = (page: Page, value: string | RegExp) =>
   page
     .getByText(value, { exact: typeof value === 'string' ? true : undefined })
@@ -28,7 +39,13 @@ describe('home tab', () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);
     await text(page, GREETING).waitFor();
-    await text(page, 'میانگین سال').waitFor();
+    // The rank of the last month on record, never of a month still ahead.
+    const scores = schoolScoresToday();
+    if (scores?.yearAverage != null) await text(page, 'میانگین سال').waitFor();
+    const latest = scores?.latest;
+    if (latest?.rankInClass) {
+      await text(page, `رتبه\u200cی ${toFa(latest.rankInClass)} از ۲۸ در ${latest.label}`).waitFor();
+    }
     for (const label of ['درصد حضور', 'تکالیف باز', 'آزمون فعال', 'نمره انضباط']) await text(page, label).waitFor();
     await text(page, 'پایه\u200cی یازدهم · سال ۱۴۰۵-۱۴۰۶').waitFor();
 
@@ -83,13 +100,15 @@ describe('home tab', () => {
 
   it('opens a subject from the latest grades', async () => {
     const { page } = app;
-    await signIn(page, ACCOUNTS.student);
-    await text(page, GREETING).waitFor();
+    // The demonstration account has a whole year on record whatever the day.
+    await signIn(page, ACCOUNTS.demo);
+    await text(page, 'نمرات خرداد').waitFor();
+    await text(page, '۰ رشد نسبت به اردیبهشت').waitFor();
     await scrollScreen(page, 1100);
-    await page.getByRole('button', { name: /^حسابان ۱، / }).click();
-    await page.waitForURL(/\/subject\/alb-math$/);
+    await page.getByRole('button', { name: /^ریاضی ۱، / }).click();
+    await page.waitForURL(/\/subject\/far-math$/);
     await text(page, 'دبیر درس').waitFor();
-    await text(page, 'محمدرضا کاظمی').waitFor();
+    await text(page, 'پروین ابراهیمی').waitFor();
     // Opened without a period: the last month or term of the year is selected.
     await text(page, /^میانگین کلاس در نوبت دوم: /).waitFor();
     await text(page, 'نمره\u200cی نوبت = میانگین تکوینی و پایانی').waitFor();

@@ -42,3 +42,17 @@ export function jalaliMonthOf(clock: Clock, days = 0): JalaliMonth {
   const { jy, jm } = toJalali(iranMidnight(clock.now) + days * DAY_MS + DAY_MS / 2)!;
   return { year: jy, month: jm, label: JALALI_MONTHS[jm - 1] };
 }
+
+/** How far the school year (Mehr to Khordad, nine months) has gone on the clock's day. */
+export interface SchoolYearPoint {
+  /** Months of the school year that have ended: 0 in Mehr, 9 in the summer holidays. */
+  ended: number;
+  /** The running school month's day (1 … 31), or null in the summer holidays. */
+  day: number | null;
+}
+
+export function schoolYearPoint(clock: Clock): SchoolYearPoint {
+  const { jm, jd } = toJalali(iranMidnight(clock.now) + DAY_MS / 2)!;
+  if (jm >= 4 && jm <= 6) return { ended: 9, day: null };
+  return { ended: jm >= 7 ? jm - 7 : jm + 5, day: jd };
+}

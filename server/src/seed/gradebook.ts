@@ -1,6 +1,7 @@
 // The seeded gradebooks: each student's monthly scores, term exams and class levels, written by hand
 // so that the report card reads like a real one. Everything else (term results, the annual total,
-// summaries, ranks, trends, the analysis and the dashboard) is computed from these tables.
+// summaries, ranks, trends, the analysis and the dashboard) is computed from these tables, keeping
+// only what is on record on the server's day when a book follows the calendar.
 
 /** The school year's months, Mehr to Khordad, with the terms after their months. */
 export const SCHOOL_MONTHS = [
@@ -39,6 +40,11 @@ export interface SubjectBook {
 }
 
 export interface Gradebook {
+  /**
+   * Scores only what has happened by the server's day: ended months, the running month's scores entered
+   * so far, and a term once its last month has ended. Otherwise the whole book is on record.
+   */
+  followsCalendar: boolean;
   months: readonly { key: string; label: string }[];
   terms: TermPlan[];
   /** The annual total (sum of the terms, out of 40) once every term is in. */
@@ -60,6 +66,7 @@ const TERM_2: TermPlan = {
 
 /** Arian, eleventh grade mathematics: strong in languages and calculus, struggling in chemistry. */
 const ALBORZ: Gradebook = {
+  followsCalendar: true,
   months: SCHOOL_MONTHS,
   terms: [TERM_1, TERM_2],
   annual: true,
@@ -147,29 +154,71 @@ const ALBORZ: Gradebook = {
   ],
 };
 
-/** Sara, tenth grade natural sciences: the demonstration account's first term, lightly filled. */
+/**
+ * Sara, tenth grade natural sciences: the demonstration account's showcase, a whole year on record
+ * whatever the day, so the annual total out of 40 is always there. Khordad's average equals
+ * Ordibehesht's (a change of exactly zero); Esfand's ranks were not published; geography was not
+ * scored in Farvardin.
+ */
 const FARZANEGAN: Gradebook = {
-  months: SCHOOL_MONTHS.slice(0, 4),
-  terms: [TERM_1],
-  annual: false,
-  unranked: [],
-  discipline: [20, 20, 19.75, 20],
+  followsCalendar: false,
+  months: SCHOOL_MONTHS,
+  terms: [TERM_1, TERM_2],
+  annual: true,
+  unranked: ['esfand'],
+  discipline: [20, 20, 19.75, 20, 20, 19.5, 20, 20, 19.75],
   classSize: 31,
   subjects: [
-    { subjectId: 'far-biology', months: [18, 18.5, 19, 18.75], classLevel: 16.1, exams: [18.5] },
-    { subjectId: 'far-chemistry', months: [16.5, 16, 17, 17.25], classLevel: 15.2, exams: [16.75] },
-    { subjectId: 'far-physics', months: [15, 15.75, 15.5, 15], classLevel: 14.8, exams: [15.25] },
-    { subjectId: 'far-math', months: [17, 17.5, 16.75, 17.25], classLevel: 15.6, exams: [17] },
+    {
+      subjectId: 'far-biology',
+      months: [18, 18.5, 19, 18.75, 19, 19.25, 18.75, 19.5, 19.25],
+      classLevel: 16.1,
+      exams: [18.5, 19.25],
+    },
+    {
+      subjectId: 'far-chemistry',
+      months: [16.5, 16, 17, 17.25, 17, 17.5, 17.75, 17.5, 18],
+      classLevel: 15.2,
+      exams: [16.75, 17.5],
+    },
+    {
+      subjectId: 'far-physics',
+      months: [15, 15.75, 15.5, 15, 15.5, 16, 15.75, 16.25, 16],
+      classLevel: 14.8,
+      exams: [15.25, 16],
+      comments: { term2: 'در حل مسئله‌های حرکت پیشرفت خوبی داشتی؛ فصل انرژی را دوباره مرور کن.' },
+    },
+    {
+      subjectId: 'far-math',
+      months: [17, 17.5, 16.75, 17.25, 17.5, 18, 17.75, 18.25, 18.5],
+      classLevel: 15.6,
+      exams: [17, 18],
+    },
     {
       subjectId: 'far-persian',
-      months: [19, 18.75, 19.25, 19],
+      months: [19, 18.75, 19.25, 19, 19.25, 19.5, 19.25, 19.5, 19.25],
       classLevel: 17.2,
-      exams: [19.25],
-      comments: { term1: 'انشای «زادگاه من» از بهترین نوشته\u200cهای کلاس بود. آفرین!' },
+      exams: [19.25, 19.5],
+      comments: { term1: 'انشای «زادگاه من» از بهترین نوشته‌های کلاس بود. آفرین!' },
     },
-    { subjectId: 'far-english', months: [18.5, 19, 18.75, 19], classLevel: 16.4, exams: [19] },
-    { subjectId: 'far-arabic', months: [16, 16.5, 16.25, 16.5], classLevel: 15.5, exams: [16] },
-    { subjectId: 'far-geography', months: [17.5, 17, 17.75, 17.5], classLevel: 16.6, exams: [17.5] },
+    {
+      subjectId: 'far-english',
+      months: [18.5, 19, 18.75, 19, 19.25, 19, 19.5, 19.25, 19.5],
+      classLevel: 16.4,
+      exams: [19, 19.5],
+    },
+    {
+      subjectId: 'far-arabic',
+      months: [16, 16.5, 16.25, 16.5, 16.75, 16.5, 17, 17.25, 17],
+      classLevel: 15.5,
+      exams: [16, 17],
+    },
+    {
+      subjectId: 'far-geography',
+      months: [17.5, 17, 17.75, 17.5, 18, 17.75, null, 18.25, 18.25],
+      classLevel: 16.6,
+      exams: [17.5, 18],
+    },
   ],
 };
 
@@ -178,6 +227,7 @@ const FARZANEGAN: Gradebook = {
  * Its months are those of the term that ended last, named when the section is seeded.
  */
 const PARSIAN: Gradebook = {
+  followsCalendar: false,
   months: [
     { key: 'month1', label: '' },
     { key: 'month2', label: '' },

@@ -3,16 +3,47 @@ import type { Period } from '@/core/payloads/reportCard';
 import { ORGS } from '../accounts';
 import { createClock } from './clock';
 import { mean, round2 } from './gradeMath';
-import { academicYearOf, lastTermOf, seedProgress, seedReportCard } from './grades';
+import { academicYearOf, closedMonthKeys, lastTermOf, seedProgress, seedReportCard } from './grades';
 
 // Wednesday 2 Dey 1405, 09:30 in Tehran.
 const clock = createClock(Date.UTC(2026, 11, 23, 6, 0));
+// 10 Tir 1406, in the summer holidays: the whole school year 1405-1406 is on record.
+const summer = createClock(Date.UTC(2027, 6, 1, 6, 0));
 
 const entriesOf = (p: Period) => p.subjects;
 const finalsOf = (p: Period) => p.subjects.map((s) => s.final);
 
-describe('school report card', () => {
-  const card = seedReportCard(ORGS.alborz, clock);
+const SCHOOL_MONTH_KEYS = ['mehr', 'aban', 'azar', 'dey', 'bahman', 'esfand', 'farvardin', 'ordibehesht', 'khordad'];
+const YEAR_KEYS = [
+  'mehr',
+  'aban',
+  'azar',
+  'dey',
+  'term1',
+  'bahman',
+  'esfand',
+  'farvardin',
+  'ordibehesht',
+  'khordad',
+  'term2',
+  'annual',
+];
+
+function expectSummariesOfEntries(periods: Period[]): void {
+  for (const p of periods) {
+    const finals = finalsOf(p).filter((f): f is number => f !== null);
+    const scale = p.scale ?? 20;
+    expect(p.summary.average).toBe(finals.length ? round2(mean(finals) as number) : null);
+    expect(p.summary.gradedSubjects).toBe(finals.length);
+    expect(p.summary.totalSubjects).toBe(p.subjects.length);
+    expect(p.summary.failedSubjects).toBe(finals.filter((f) => (f / scale) * 20 < 10).length);
+    expect(p.summary.best?.final ?? null).toBe(finals.length ? Math.max(...finals) : null);
+    if (finals.length > 1) expect(p.summary.weakest?.final).toBe(Math.min(...finals));
+  }
+}
+
+describe('school report card of a whole year', () => {
+  const card = seedReportCard(ORGS.alborz, summer);
   const byKey = new Map(card.periods.map((p) => [p.key, p]));
 
   it('lists the months Mehr to Khordad with each term after its last month and the annual total last', () => {
@@ -59,18 +90,7 @@ describe('school report card', () => {
     expect(card.subjects.some((s) => s.points.some((p) => p.score === null && p.classAverage !== null))).toBe(true);
   });
 
-  it('summarises every period from its own entries', () => {
-    for (const p of card.periods) {
-      const finals = finalsOf(p).filter((f): f is number => f !== null);
-      const scale = p.scale ?? 20;
-      expect(p.summary.average).toBe(round2(mean(finals) as number));
-      expect(p.summary.gradedSubjects).toBe(finals.length);
-      expect(p.summary.totalSubjects).toBe(p.subjects.length);
-      expect(p.summary.failedSubjects).toBe(finals.filter((f) => (f / scale) * 20 < 10).length);
-      expect(p.summary.best?.final).toBe(Math.max(...finals));
-      expect(p.summary.weakest?.final).toBe(Math.min(...finals));
-    }
-  });
+  it('summarises every period from its own entries', () => expectSummariesOfEntries(card.periods));
 
   it('forms term results from the formative and exam parts and the annual total from the terms', () => {
     const term1 = byKey.get('term1') as Period;
@@ -107,9 +127,101 @@ describe('school report card', () => {
   });
 });
 
-describe('school progress', () => {
-  const progress = seedProgress(ORGS.alborz, clock);
-  const card = seedReportCard(ORGS.alborz, clock);
+/** Keys of the periods that carry at least one score. */
+const scoredKeys = (periods: Period[]) => periods.filter((p) => p.summary.gradedSubjects > 0).map((p) => p.key);
+
+describe('school year on the calendar', () => {
+  // Each day with the periods on record, the latest of them and the months already published.
+  it.each<[string, number, string[], string | undefined, string[]]>([
+    ['3 Mehr 1405, before the first score', Date.UTC(2026, 8, 25, 6), [], undefined, []],
+    ['20 Mehr 1405, the first scores coming in', Date.UTC(2026, 9, 12, 6), ['mehr'], 'mehr', []],
+    [
+      '2 Dey 1405, the first term exams not over',
+      clock.now,
+      ['mehr', 'aban', 'azar'],
+      'azar',
+      ['mehr', 'aban', 'azar'],
+    ],
+    [
+      '25 Dey 1405, the exam month partly scored',
+      Date.UTC(2027, 0, 15, 6),
+      ['mehr', 'aban', 'azar', 'dey'],
+      'dey',
+      ['mehr', 'aban', 'azar'],
+    ],
+    [
+      '5 Bahman 1405, the first term out',
+      Date.UTC(2027, 0, 25, 6),
+      ['mehr', 'aban', 'azar', 'dey', 'term1'],
+      'term1',
+      ['mehr', 'aban', 'azar', 'dey'],
+    ],
+    [
+      '28 Khordad 1405, the final exams not over',
+      Date.UTC(2026, 5, 18, 6),
+      YEAR_KEYS.slice(0, 10),
+      'khordad',
+      ['mehr', 'aban', 'azar', 'dey', 'bahman', 'esfand', 'farvardin', 'ordibehesht'],
+    ],
+    ['10 Tir 1405, the year complete', Date.UTC(2026, 6, 1, 6), YEAR_KEYS, 'annual', SCHOOL_MONTH_KEYS],
+    ['30 Shahrivar 1405, the year complete', Date.UTC(2026, 8, 21, 6), YEAR_KEYS, 'annual', SCHOOL_MONTH_KEYS],
+  ])('on %s', (_, now, scored, latest, closed) => {
+    const day = createClock(now);
+    const card = seedReportCard(ORGS.alborz, day);
+    const progress = seedProgress(ORGS.alborz, day);
+    // The whole year is listed once anything is scored; before that the screens show their empty states.
+    expect(card.periods.map((p) => p.key)).toEqual(scored.length ? YEAR_KEYS : []);
+    expect(scoredKeys(card.periods)).toEqual(scored);
+    expect(card.latestPeriodKey).toBe(latest);
+    expect(closedMonthKeys(ORGS.alborz, day)).toEqual(closed);
+    expectSummariesOfEntries(card.periods);
+
+    for (const p of card.periods.filter((x) => !scored.includes(x.key))) {
+      expect(p.summary).toMatchObject({ average: null, classAverage: null, rankInClass: null, discipline: null });
+      expect(p.subjects.every((s) => s.classAverage === null && s.rank === null && !s.components)).toBe(true);
+    }
+    // Only a month that has ended is ranked and carries its discipline score.
+    for (const p of card.periods.filter((x) => x.kind === 'month' && !closed.includes(x.key))) {
+      expect([p.summary.rankInClass, p.summary.discipline]).toEqual([null, null]);
+    }
+
+    const months = card.periods.filter((p) => p.kind === 'month');
+    const withScores = months.filter((p) => p.summary.gradedSubjects > 0);
+    expect(progress.timeline.map((t) => t.label)).toEqual(withScores.map((p) => p.label));
+    expect(progress.timeline.map((t) => t.myAverage)).toEqual(withScores.map((p) => p.summary.average));
+    expect(progress.summary?.monthsRecorded ?? 0).toBe(withScores.length);
+    expect(progress.summary?.latestRank ?? null).toBe(withScores[withScores.length - 1]?.summary.rankInClass ?? null);
+    for (const subject of card.subjects) {
+      const scores = months.map((p) => p.subjects.find((s) => s.subjectId === subject.subjectId)?.final ?? null);
+      const recorded = scores.filter((x): x is number => x !== null);
+      expect(subject.points.map((p) => p.score)).toEqual(months.length ? scores : subject.points.map(() => null));
+      expect(subject.yearAverage).toBe(recorded.length ? round2(mean(recorded) as number) : null);
+      expect(subject.trend).toBe(recorded.length > 1 ? round2(recorded[recorded.length - 1] - recorded[0]) : null);
+    }
+  });
+
+  it('enters the running month subject by subject, unranked until it ends', () => {
+    const mehr = seedReportCard(ORGS.alborz, createClock(Date.UTC(2026, 9, 12, 6))).periods[0];
+    expect(mehr.summary.gradedSubjects).toBeGreaterThan(0);
+    expect(mehr.summary.gradedSubjects).toBeLessThan(mehr.summary.totalSubjects);
+    expect(mehr.summary.rankInClass).toBeNull();
+    // A subject not scored yet has no class average either: the class has no scores for it.
+    const unscored = mehr.subjects.filter((s) => s.final === null);
+    expect(unscored.every((s) => s.classAverage === null)).toBe(true);
+  });
+
+  it('never changes a month once it is on record, and gives the same data for the same day', () => {
+    const dey = seedReportCard(ORGS.alborz, clock);
+    const later = seedReportCard(ORGS.alborz, summer);
+    expect(dey.periods.slice(0, 3)).toEqual(later.periods.slice(0, 3));
+    expect(seedReportCard(ORGS.alborz, createClock(clock.now))).toEqual(dey);
+    expect(seedProgress(ORGS.alborz, createClock(clock.now))).toEqual(seedProgress(ORGS.alborz, clock));
+  });
+});
+
+describe('school progress of a whole year', () => {
+  const progress = seedProgress(ORGS.alborz, summer);
+  const card = seedReportCard(ORGS.alborz, summer);
   const months = card.periods.filter((p) => p.kind === 'month');
 
   it('follows the monthly averages of the report card', () => {
@@ -155,11 +267,22 @@ describe('institute report card', () => {
 });
 
 describe('other organisations', () => {
-  it('gives the demonstration account a first term', () => {
-    const card = seedReportCard(ORGS.farzanegan, clock);
-    expect(card.periods.map((p) => p.key)).toEqual(['mehr', 'aban', 'azar', 'dey', 'term1']);
-    expect(card.latestPeriodKey).toBe('term1');
-    expect(seedProgress(ORGS.farzanegan, clock).timeline).toHaveLength(4);
+  it.each([
+    ['3 Mehr 1405', Date.UTC(2026, 8, 25, 6)],
+    ['2 Dey 1405', clock.now],
+  ])('gives the demonstration account a whole year on %s, the annual total out of 40 included', (_, now) => {
+    const demo = createClock(now);
+    const card = seedReportCard(ORGS.farzanegan, demo);
+    expect(card.periods.map((p) => p.key)).toEqual(YEAR_KEYS);
+    expect(card.latestPeriodKey).toBe('annual');
+    const annual = card.periods.find((p) => p.key === 'annual') as Period;
+    expect(annual).toMatchObject({ scale: 40 });
+    expect(annual.subjects.every((s) => (s.final as number) > 20)).toBe(true);
+    expect(card.periods.filter((p) => p.summary.rankInClass === null).map((p) => p.key)).toEqual(['esfand']);
+    expect(card.periods.find((p) => p.key === 'farvardin')?.subjects.some((s) => s.final === null)).toBe(true);
+    expect(card.periods.flatMap(entriesOf).filter((e) => e.comment)).toHaveLength(2);
+    expect(seedProgress(ORGS.farzanegan, demo).timeline).toHaveLength(9);
+    expectSummariesOfEntries(card.periods);
   });
 
   it('seeds nothing for a student without a class', () => {
@@ -173,7 +296,7 @@ describe('school calendar', () => {
     ['1 Mehr 1405', Date.UTC(2026, 8, 23, 6), '1405-1406'],
     ['30 Shahrivar 1405', Date.UTC(2026, 8, 21, 6), '1404-1405'],
     ['5 Farvardin 1406', Date.UTC(2027, 2, 25, 6), '1405-1406'],
-  ])('the school year on %s is %s', (_, now, year) => {
+  ])('the school year on %s', (_, now, year) => {
     expect(academicYearOf(createClock(now))).toBe(year);
   });
 
@@ -181,7 +304,7 @@ describe('school calendar', () => {
     ['2 Dey 1405', Date.UTC(2026, 11, 23, 6), 'ترم پاییز 1405', ['مهر', 'آبان', 'آذر']],
     ['5 Farvardin 1406', Date.UTC(2027, 2, 25, 6), 'ترم زمستان 1405', ['دی', 'بهمن', 'اسفند']],
     ['10 Tir 1405', Date.UTC(2026, 6, 1, 6), 'ترم بهار 1405', ['فروردین', 'اردیبهشت', 'خرداد']],
-  ])('the last institute term on %s is %s', (_, now, title, months) => {
+  ])('the last institute term on %s', (_, now, title, months) => {
     expect(lastTermOf(createClock(now))).toEqual({ title, months });
   });
 });

@@ -1,5 +1,7 @@
 // The `reportCard` and `progress` sections, computed from the hand-written gradebooks so that every
 // figure (term results, annual totals, averages, ranks, trends, the analysis) agrees with the scores.
+// A book that follows the calendar shows only what is on record on the server's day: the whole year's
+// periods are listed, but months ahead, a term whose exams have not ended and the annual total are blank.
 import type { Insight, ProgressSection, SubjectGap } from '@/core/payloads/progress';
 import type {
   InstituteReport,
@@ -12,7 +14,7 @@ import type {
 import { formatScore } from '@/locale';
 
 import type { SeedOrg } from '../accounts';
-import { JALALI_MONTHS, jalaliMonthOf } from './calendar';
+import { JALALI_MONTHS, jalaliMonthOf, schoolYearPoint } from './calendar';
 import { catalogOf, type OrgCatalog, type SeedSubject } from './catalog';
 import type { Clock } from './clock';
 import {
@@ -62,21 +64,58 @@ export function lastTermOf(clock: Clock): { title: string; months: string[] } {
 
 const roundOrNull = (n: number | null): number | null => (n === null ? null : round2(n));
 
+/** A month is `closed` once it has ended (its card is published), `running` while it lasts, else `ahead`. */
+type MonthState = 'closed' | 'running' | 'ahead';
+
+interface YearCut {
+  states: MonthState[];
+  /** Day of the running month, when there is one. */
+  day: number | null;
+}
+
+/** Teachers enter a month's scores on one day of it each, between these days. */
+const FIRST_ENTRY_DAY = 8;
+const LAST_ENTRY_DAY = 27;
+
+function yearCutOf(book: Gradebook, clock: Clock): YearCut {
+  if (!book.followsCalendar) return { states: book.months.map(() => 'closed'), day: null };
+  const { ended, day } = schoolYearPoint(clock);
+  return {
+    states: book.months.map((_, i) => (i < ended ? 'closed' : i === ended && day !== null ? 'running' : 'ahead')),
+    day,
+  };
+}
+
 interface SubjectSheet {
   subject: SeedSubject;
   book: SubjectBook;
-  /** Class average of each month of the book. */
-  classMonths: number[];
+  /** The student's score of each month as on record (null: not scored, or not yet). */
+  months: (number | null)[];
+  /** Class average of each month the subject is on record in. */
+  classMonths: (number | null)[];
 }
 
-/** The subjects of the catalog that have a gradebook, each with its class averages. */
-function sheetOf(org: SeedOrg, catalog: OrgCatalog, book: Gradebook): SubjectSheet[] {
+/** The subjects of the catalog that have a gradebook, each with what is on record of it. */
+function sheetOf(org: SeedOrg, catalog: OrgCatalog, book: Gradebook, cut: YearCut): SubjectSheet[] {
   return catalog.subjects.flatMap((subject) => {
     const sb = book.subjects.find((candidate) => candidate.subjectId === subject.id);
     if (!sb) return [];
+    // Every month is drawn whatever the day, so a month's figures never change as the year goes on.
     const random = seededRandom(`grades:${org.orgId}:${subject.id}`);
-    const classMonths = book.months.map(() => round2(sb.classLevel + (random() - 0.5) * 0.9));
-    return [{ subject, book: sb, classMonths }];
+    const classLevels = book.months.map(() => round2(sb.classLevel + (random() - 0.5) * 0.9));
+    const entry = seededRandom(`entry:${org.orgId}:${subject.id}`);
+    const onRecord = book.months.map((_, i) => {
+      const entryDay = FIRST_ENTRY_DAY + Math.floor(entry() * (LAST_ENTRY_DAY - FIRST_ENTRY_DAY + 1));
+      return cut.states[i] === 'closed' || (cut.states[i] === 'running' && (cut.day ?? 0) > entryDay);
+    });
+    return [
+      {
+        subject,
+        book: sb,
+        months: sb.months.map((score, i) => (onRecord[i] ? score : null)),
+        classMonths: classLevels.map((level, i) => (onRecord[i] ? level : null)),
+      },
+    ];
   });
 }
 
@@ -159,40 +198,62 @@ interface TermResult {
 
 function termResult(s: SubjectSheet, book: Gradebook, termIndex: number): TermResult {
   const months = book.terms[termIndex].months.map((key) => book.months.findIndex((m) => m.key === key));
-  const formative = mean(months.map((i) => s.book.months[i]));
+  const formative = mean(months.map((i) => s.months[i]));
   const f = formative === null ? null : roundQuarter(formative);
   const exam = s.book.exams[termIndex] ?? null;
   const final = f === null ? null : exam === null ? f : round2((f + exam) / 2);
   return { final, classAverage: roundOrNull(mean(months.map((i) => s.classMonths[i]))), formative: f, exam };
 }
 
-function schoolPeriods(org: SeedOrg, book: Gradebook, sheet: SubjectSheet[]): Period[] {
-  const random = seededRandom(`components:${org.orgId}`);
+/** A period not on record yet: every subject blank, so its summary is blank too. */
+function blankPeriod(
+  key: string,
+  label: string,
+  kind: Period['kind'],
+  scale: number,
+  sheet: SubjectSheet[],
+  size: number,
+): Period {
+  const subjects = sheet.map((s) => entry(s, null, scale, null, null, {}));
+  return { key, label, kind, scale, summary: summarize(subjects, scale, size, false, null, false), subjects };
+}
+
+function schoolPeriods(org: SeedOrg, book: Gradebook, sheet: SubjectSheet[], cut: YearCut): Period[] {
   const periods: Period[] = [];
   const size = book.classSize;
+  const closed = (key: string) => cut.states[book.months.findIndex((m) => m.key === key)] === 'closed';
 
   book.months.forEach((month, mi) => {
-    const ranked = !book.unranked.includes(month.key);
+    // The school ranks a month once it has ended, unless it leaves that month unranked.
+    const ranked = cut.states[mi] === 'closed' && !book.unranked.includes(month.key);
     const subjects = sheet.map((s) => {
-      const score = s.book.months[mi];
+      const score = s.months[mi];
       const classAverage = s.classMonths[mi];
+      if (score === null) return entry(s, null, 20, classAverage, null, {});
       const comment = s.book.comments?.[month.key];
-      return entry(s, score, 20, classAverage, ranked && score !== null ? rankFor(score, classAverage, size) : null, {
-        ...(score !== null ? { components: monthComponents(s.book, score, random) } : {}),
+      const random = seededRandom(`components:${org.orgId}:${month.key}:${s.subject.id}`);
+      const rank = ranked && classAverage !== null ? rankFor(score, classAverage, size) : null;
+      return entry(s, score, 20, classAverage, rank, {
+        components: monthComponents(s.book, score, random),
         ...(comment ? { comment } : {}),
       });
     });
+    const discipline = cut.states[mi] === 'closed' ? (book.discipline[mi] ?? null) : null;
     periods.push({
       key: month.key,
       label: month.label,
       kind: 'month',
       scale: 20,
-      summary: summarize(subjects, 20, size, ranked, book.discipline[mi] ?? null, false),
+      summary: summarize(subjects, 20, size, ranked, discipline, false),
       subjects,
     });
-    // A term closes after its last month.
+    // A term closes after its last month, whose exams give its results.
     book.terms.forEach((term, ti) => {
       if (term.months[term.months.length - 1] !== month.key) return;
+      if (!term.months.every(closed)) {
+        periods.push(blankPeriod(term.key, term.label, 'term', 20, sheet, size));
+        return;
+      }
       const termMonths = term.months.map((key) => book.months.findIndex((m) => m.key === key));
       const termSubjects = sheet.map((s) => {
         const r = termResult(s, book, ti);
@@ -230,7 +291,9 @@ function schoolPeriods(org: SeedOrg, book: Gradebook, sheet: SubjectSheet[]): Pe
     });
   });
 
-  if (book.annual && book.terms.length) {
+  if (book.annual && book.terms.length && !book.terms.every((term) => term.months.every(closed))) {
+    periods.push(blankPeriod('annual', 'سالانه', 'annual', 40, sheet, size));
+  } else if (book.annual && book.terms.length) {
     const annualSubjects = sheet.map((s) => {
       const results = book.terms.map((_, ti) => termResult(s, book, ti));
       const finals = results.map((r) => r.final);
@@ -255,11 +318,11 @@ function subjectSummaries(book: Gradebook, sheet: SubjectSheet[], compared: bool
     subjectId: s.subject.id,
     name: s.subject.name,
     ...teacherOf(s.subject),
-    yearAverage: roundOrNull(mean(s.book.months)),
-    trend: roundOrNull(firstToLast(s.book.months)),
+    yearAverage: roundOrNull(mean(s.months)),
+    trend: roundOrNull(firstToLast(s.months)),
     points: book.months.map((m, i) => ({
       label: m.label,
-      score: s.book.months[i],
+      score: s.months[i],
       classAverage: compared ? s.classMonths[i] : null,
     })),
   }));
@@ -314,6 +377,7 @@ interface Sources {
   catalog: OrgCatalog;
   book: Gradebook;
   sheet: SubjectSheet[];
+  cut: YearCut;
 }
 
 function sourcesOf(org: SeedOrg, clock: Clock): Sources | null {
@@ -325,7 +389,16 @@ function sourcesOf(org: SeedOrg, clock: Clock): Sources | null {
     org.orgType === 'institute'
       ? { ...found, months: found.months.map((m, i) => ({ key: m.key, label: term.months[i] ?? m.label })) }
       : found;
-  return { catalog, book, sheet: sheetOf(org, catalog, book) };
+  const cut = yearCutOf(book, clock);
+  return { catalog, book, sheet: sheetOf(org, catalog, book, cut), cut };
+}
+
+/** Keys of the school months that have ended by the clock's day, so their cards are published. */
+export function closedMonthKeys(org: SeedOrg, clock: Clock): string[] {
+  const book = gradebookOf(org.orgId);
+  if (!book || org.orgType === 'institute') return [];
+  const { states } = yearCutOf(book, clock);
+  return book.months.filter((_, i) => states[i] === 'closed').map((m) => m.key);
 }
 
 export function seedReportCard(org: SeedOrg, clock: Clock): ReportCardSection {
@@ -333,8 +406,10 @@ export function seedReportCard(org: SeedOrg, clock: Clock): ReportCardSection {
   const src = sourcesOf(org, clock);
   if (!src) return { academicYear, periods: [], subjects: [], institute: null };
   const school = org.orgType !== 'institute';
-  const periods = school ? schoolPeriods(org, src.book, src.sheet) : [];
-  const latest = [...periods].reverse().find((p) => p.summary.gradedSubjects > 0);
+  const year = school ? schoolPeriods(org, src.book, src.sheet, src.cut) : [];
+  const latest = [...year].reverse().find((p) => p.summary.gradedSubjects > 0);
+  // Before the first score of the year the screens show their empty states rather than a blank year.
+  const periods = latest ? year : [];
   const ib = school ? null : instituteBookOf(org.orgId);
   return {
     academicYear,
@@ -407,25 +482,27 @@ export function seedProgress(org: SeedOrg, clock: Clock): ProgressSection {
     subjects: [],
   };
   if (!src) return empty;
-  const { book, sheet } = src;
+  const { book, sheet, cut } = src;
   const compared = org.orgType !== 'institute';
 
-  const timeline = book.months
+  const months = book.months
     .map((m, i) => ({
       label: m.label,
-      myAverage: roundOrNull(mean(sheet.map((s) => s.book.months[i]))),
+      myAverage: roundOrNull(mean(sheet.map((s) => s.months[i]))),
       classAverage: compared ? roundOrNull(mean(sheet.map((s) => s.classMonths[i]))) : null,
+      ranked: cut.states[i] === 'closed' && !book.unranked.includes(m.key),
     }))
     .filter((t) => t.myAverage !== null);
-  if (!timeline.length) return empty;
+  if (!months.length) return empty;
+  const timeline = months.map(({ label, myAverage, classAverage }) => ({ label, myAverage, classAverage }));
 
   const averages = timeline.map((t) => t.myAverage);
   const myAverage = roundOrNull(mean(averages));
   const trend = roundOrNull(firstToLast(averages));
-  const latest = timeline[timeline.length - 1];
+  const latest = months[months.length - 1];
 
   const perSubject = sheet.map((s) => {
-    const my = roundOrNull(mean(s.book.months));
+    const my = roundOrNull(mean(s.months));
     const cls = compared ? roundOrNull(mean(s.classMonths)) : null;
     return { s, my, cls, gap: my !== null && cls !== null ? round2(my - cls) : null };
   });
@@ -458,8 +535,9 @@ export function seedProgress(org: SeedOrg, clock: Clock): ProgressSection {
       bestMonth: { label: timeline[indexOfExtreme(averages)].label },
       trend,
       classAverage: compared ? roundOrNull(mean(timeline.map((t) => t.classAverage))) : null,
+      // The same rank as the report card's latest month: none while that month is running or unranked.
       latestRank:
-        compared && latest.myAverage !== null && latest.classAverage !== null
+        compared && latest.ranked && latest.myAverage !== null && latest.classAverage !== null
           ? rankFor(latest.myAverage, latest.classAverage, book.classSize)
           : null,
       classSize: book.classSize,

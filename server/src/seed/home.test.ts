@@ -1,4 +1,5 @@
 import type { AssignmentListItem } from '@/core/payloads/assignments';
+import type { Period } from '@/core/payloads/reportCard';
 import type { QuizListItem } from '@/core/payloads/quizzes';
 import type { Snapshot } from '@/core/payloads/snapshot';
 
@@ -6,12 +7,15 @@ import { formatMoney } from '@/locale';
 
 import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../accounts';
 import { createClock, type Clock } from './clock';
+import { round2 } from './gradeMath';
 import { seedHome } from './home';
 import { buildSnapshot } from './snapshot';
 
 // Wednesday 2 Dey 1405, 09:30 in Tehran; the Friday after it has no classes.
 const wednesday = createClock(Date.UTC(2026, 11, 23, 6, 0));
 const friday = createClock(Date.UTC(2026, 11, 25, 6, 0));
+// 10 Tir 1406, in the summer holidays: the school year 1405-1406 is complete.
+const summer = createClock(Date.UTC(2027, 6, 1, 6, 0));
 
 const assignment = (id: string, state: AssignmentListItem['state'], daysLeft: number | null): AssignmentListItem => ({
   id,
@@ -63,15 +67,26 @@ describe('home of the school', () => {
   const snapshot = rest(ORGS.alborz, wednesday);
   const home = seedHome(ORGS.alborz, wednesday, snapshot);
 
-  it('summarises the latest month against the one before, with the year average of the analysis', () => {
-    const months = (snapshot.reportCard?.periods ?? []).filter((p) => p.kind === 'month');
-    const [previous, latest] = months.slice(-2);
-    expect(home.scores.latest).toMatchObject({ label: 'خرداد', average: latest.summary.average, classSize: 28 });
-    expect(home.scores.deltaFrom).toBe('اردیبهشت');
-    expect(home.scores.delta).toBeCloseTo((latest.summary.average as number) - (previous.summary.average as number), 2);
-    expect(home.scores.delta).toBeLessThan(0);
+  it('summarises Azar, the last month on record, against Aban; nothing of Dey or later yet', () => {
+    const byKey = new Map((snapshot.reportCard?.periods ?? []).map((p) => [p.key, p]));
+    const azar = byKey.get('azar') as Period;
+    expect(home.scores.latest).toEqual({
+      label: 'آذر',
+      average: azar.summary.average,
+      averageLabel: null,
+      rankInClass: azar.summary.rankInClass,
+      classSize: 28,
+    });
+    expect(azar.summary.rankInClass).toBeGreaterThan(0);
+    expect(home.scores.deltaFrom).toBe('آبان');
+    expect(home.scores.delta).toBe(
+      round2((azar.summary.average as number) - (byKey.get('aban')?.summary.average as number)),
+    );
     expect(home.scores.yearAverage).toBe(snapshot.progress?.summary?.myAverage);
-    expect(home.scores.recent.map((r) => r.subjectId)).toEqual(latest.subjects.map((s) => s.subjectId));
+    // Azar's missed statistics quiz has no grade to show among the latest ones.
+    expect(home.scores.recent.map((r) => r.subjectId)).toEqual(
+      azar.subjects.filter((s) => s.final !== null).map((s) => s.subjectId),
+    );
     expect(home.scores.recent.some((r) => r.label)).toBe(true);
     expect(home.qualitative).toBe(false);
   });
@@ -128,6 +143,61 @@ describe('home of the school', () => {
   });
 });
 
+/** A snapshot of the school on a day, with no activity competing for the alerts. */
+function quietSchool(clock: Clock) {
+  const snapshot = {
+    ...buildSnapshot(toRef(ACCOUNTS[0]), ORGS.alborz, clock, 'http://127.0.0.1:8787'),
+    live: { rooms: [] },
+    quizzes: { items: [], counts: { available: 0 } },
+    assignments: { items: [], counts: { open: 0, submitted: 0, total: 0 } },
+  };
+  return { snapshot, home: seedHome(ORGS.alborz, clock, snapshot) };
+}
+
+describe('home of the school through the year', () => {
+  // Each day: the latest month on home, the month compared with, and the report card announced.
+  it.each([
+    ['3 Mehr 1405', Date.UTC(2026, 8, 25, 6), null, '', null],
+    ['20 Mehr 1405', Date.UTC(2026, 9, 12, 6), 'مهر', '', null],
+    ['2 Dey 1405', wednesday.now, 'آذر', 'آبان', 'آذر'],
+    ['25 Dey 1405', Date.UTC(2027, 0, 15, 6), 'دی', 'آذر', 'آذر'],
+    ['5 Bahman 1405', Date.UTC(2027, 0, 25, 6), 'دی', 'آذر', 'دی'],
+    ['10 Tir 1406', summer.now, 'خرداد', 'اردیبهشت', 'خرداد'],
+  ])('on %s agrees with the report card and the analysis', (_, now, latest, from, published) => {
+    const { snapshot, home } = quietSchool(createClock(now));
+    const months = (snapshot.reportCard?.periods ?? []).filter((p) => p.kind === 'month');
+    const shown = months.filter((p) => p.summary.gradedSubjects > 0).pop();
+    expect(home.scores.latest?.label ?? null).toBe(latest);
+    expect(home.scores.latest?.rankInClass ?? null).toBe(shown?.summary.rankInClass ?? null);
+    expect(home.scores.deltaFrom).toBe(from);
+    expect(home.scores.yearAverage).toBe(snapshot.progress?.summary?.myAverage ?? null);
+    expect(home.scores.recent.map((r) => r.final)).toEqual(
+      (shown?.subjects ?? []).map((s) => s.final).filter((f) => f !== null),
+    );
+    const scores = home.alerts.filter((a) => a.kind === 'scores').map((a) => a.text);
+    expect(scores).toEqual(published ? [`کارنامه\u200cی ${published} منتشر شد.`] : []);
+  });
+
+  it('has nothing to show before the first score of the year', () => {
+    const { home } = quietSchool(createClock(Date.UTC(2026, 8, 25, 6)));
+    expect(home.scores).toEqual({
+      latest: null,
+      delta: null,
+      deltaFrom: '',
+      yearAverage: null,
+      yearLabel: '',
+      recent: [],
+    });
+  });
+
+  it('keeps the running month unranked, and shows a fall at the end of the year', () => {
+    expect(quietSchool(createClock(Date.UTC(2027, 0, 15, 6))).home.scores.latest?.rankInClass).toBeNull();
+    const end = quietSchool(summer).home.scores;
+    expect(end.latest?.rankInClass).toBeGreaterThan(0);
+    expect(end.delta).toBeLessThan(0);
+  });
+});
+
 describe('home of the institute', () => {
   const snapshot = rest(ORGS.parsian, wednesday);
   const home = seedHome(ORGS.parsian, wednesday, snapshot);
@@ -156,10 +226,11 @@ describe('home of the institute', () => {
 });
 
 describe('home of the demonstration account', () => {
-  it('shows a change of exactly zero from the month before', () => {
+  it('shows the end of a whole year, with a change of exactly zero from the month before', () => {
     const home = seedHome(ORGS.farzanegan, wednesday, rest(ORGS.farzanegan, wednesday, '09120000002'));
     expect(home.scores.delta).toBe(0);
-    expect(home.scores.latest?.label).toBe('دی');
+    expect(home.scores.latest).toMatchObject({ label: 'خرداد', classSize: 31 });
+    expect(home.scores.deltaFrom).toBe('اردیبهشت');
     expect(home.alerts.some((a) => a.kind === 'event')).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import type { SeedOrg } from '../accounts';
 import { weekdayName } from './calendar';
 import type { Clock } from './clock';
 import { descriptiveGrade, round2 } from './gradeMath';
-import { academicYearOf, lastTermOf } from './grades';
+import { academicYearOf, closedMonthKeys, lastTermOf } from './grades';
 
 /** The dashboard lists this many assignments due soon. */
 const UPCOMING_LIMIT = 4;
@@ -43,13 +43,25 @@ function schoolScores(periods: Period[], yearAverage: number | null): HomeScores
     deltaFrom: delta === null ? '' : previous.label,
     yearAverage,
     yearLabel: '',
-    recent: latest.subjects.map((s) => ({
-      subjectId: s.subjectId,
-      name: s.name,
-      final: s.final,
-      label: s.label ?? '',
-    })),
+    // The running month lists only the grades entered so far; a subject without one has no latest grade.
+    recent: latest.subjects
+      .filter((s) => s.final !== null)
+      .map((s) => ({
+        subjectId: s.subjectId,
+        name: s.name,
+        final: s.final,
+        label: s.label ?? '',
+      })),
   };
+}
+
+/** The latest month whose report card is out: it has ended and has scores. */
+function publishedMonth(org: SeedOrg, clock: Clock, periods: Period[]): string | null {
+  const closed = new Set(closedMonthKeys(org, clock));
+  const month = [...periods]
+    .reverse()
+    .find((p) => p.kind === 'month' && closed.has(p.key) && p.summary.gradedSubjects > 0);
+  return month?.label ?? null;
 }
 
 /** An institute grades its term in percent and in words; the ring shows the word. */
@@ -84,7 +96,7 @@ function instituteScores(rest: Omit<Snapshot, 'home'>, clock: Clock): HomeScores
   };
 }
 
-function alertsOf(org: SeedOrg, rest: Omit<Snapshot, 'home'>, latestMonth: string | null): HomeAlert[] {
+function alertsOf(org: SeedOrg, rest: Omit<Snapshot, 'home'>, publishedLabel: string | null): HomeAlert[] {
   const alerts: HomeAlert[] = [];
   const overdue = rest.assignments?.items.filter((a) => a.state === 'overdue') ?? [];
   if (overdue.length === 1) {
@@ -104,7 +116,9 @@ function alertsOf(org: SeedOrg, rest: Omit<Snapshot, 'home'>, latestMonth: strin
       text: `${formatMoney(payment.totalRemaining)} از شهریه باقی مانده است.`,
     });
   }
-  if (latestMonth) alerts.push({ tone: 'success', kind: 'scores', text: `کارنامه\u200cی ${latestMonth} منتشر شد.` });
+  if (publishedLabel) {
+    alerts.push({ tone: 'success', kind: 'scores', text: `کارنامه\u200cی ${publishedLabel} منتشر شد.` });
+  }
   const shown = alerts.slice(0, ALERT_LIMIT);
   const notice = org.variant === 'full' ? NOTICES[org.orgId] : undefined;
   if (notice) shown.push({ tone: 'info', kind: 'event', text: notice });
@@ -145,7 +159,7 @@ export function seedHome(org: SeedOrg, clock: Clock, rest: Omit<Snapshot, 'home'
     academicYear: rest.reportCard?.academicYear ?? academicYearOf(clock),
     qualitative: institute,
     scores,
-    alerts: alertsOf(org, rest, institute ? null : (scores.latest?.label ?? null)),
+    alerts: alertsOf(org, rest, institute ? null : publishedMonth(org, clock, periods)),
     attendance: {
       attendanceRate: summary?.attendanceRate ?? null,
       total: summary?.total ?? 0,

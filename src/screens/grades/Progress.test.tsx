@@ -4,7 +4,7 @@ import type { ProgressSection } from '@/core/payloads/progress';
 import type { Snapshot } from '@/core/payloads/snapshot';
 
 import { expectPersianDigits, renderWith } from './__fixtures__/render';
-import { ORGS, seededSnapshot } from './__fixtures__/snapshots';
+import { ORGS, seededSnapshot, YEAR_END } from './__fixtures__/snapshots';
 import Progress from './Progress';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
@@ -14,7 +14,7 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 
-const school = seededSnapshot();
+const school = seededSnapshot(ORGS.alborz, '09120000001', YEAR_END);
 const withProgress = (progress: unknown): Snapshot => ({ ...school, progress: progress as ProgressSection });
 
 describe('progress of a school student', () => {

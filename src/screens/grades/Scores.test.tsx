@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
 
-import { ORGS, seededSnapshot } from './__fixtures__/snapshots';
+import { ORGS, seededSnapshot, YEAR_END } from './__fixtures__/snapshots';
 import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from './__fixtures__/render';
 import Scores from './Scores';
 
@@ -14,7 +14,7 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 
-const school = seededSnapshot();
+const school = seededSnapshot(ORGS.alborz, '09120000001', YEAR_END);
 const institute = seededSnapshot(ORGS.parsian);
 
 const withReportCard = (reportCard: unknown): Snapshot => ({
@@ -77,7 +77,7 @@ describe('scores tab of a school', () => {
   it('keeps the chosen period across a reload', async () => {
     const view = await renderWith(<Scores />, { data: school });
     await fireEvent.press(screen.getByRole('tab', { name: 'دی' }));
-    setSession({ data: seededSnapshot() });
+    setSession({ data: seededSnapshot(ORGS.alborz, '09120000001', YEAR_END) });
     await view.rerender(wrap(<Scores />));
     expect(screen.getByRole('tab', { name: 'دی', selected: true })).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import type { Snapshot } from '@/core/payloads/snapshot';
 
 import { subject } from './__fixtures__/reportCard';
 import { expectPersianDigits, renderWith, visibleTexts } from './__fixtures__/render';
-import { ORGS, seededSnapshot } from './__fixtures__/snapshots';
+import { ORGS, seededSnapshot, YEAR_END } from './__fixtures__/snapshots';
 import SubjectScreen from './SubjectScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchPar
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.useFakeTimers();
 
-const school = seededSnapshot();
+const school = seededSnapshot(ORGS.alborz, '09120000001', YEAR_END);
 
 async function open(params: Record<string, string | string[] | undefined>, data: Snapshot = school) {
   mockParams = params;

@@ -4,7 +4,7 @@ import type { HomeSection } from '@/core/payloads/home';
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { greeting } from '@/locale';
 import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/screens/grades/__fixtures__/render';
-import { ORGS, seededSnapshot } from '@/screens/grades/__fixtures__/snapshots';
+import { ORGS, seededSnapshot, YEAR_END } from '@/screens/grades/__fixtures__/snapshots';
 
 import Home from './Home';
 
@@ -28,9 +28,10 @@ describe('home of a school student', () => {
     // summary card
     expect(screen.getAllByText('دبیرستان البرز')).toHaveLength(2); // its chip and the card
     expect(screen.getByText('پایه\u200cی یازدهم · سال ۱۴۰۵-۱۴۰۶')).toBeTruthy();
-    expect(screen.getByText('رتبه\u200cی ۶ از ۲۸ در خرداد')).toBeTruthy();
-    expect(screen.getByText('۰٫۲۸ افت نسبت به اردیبهشت')).toBeTruthy();
-    expect(screen.getByText('۱۶٫۹')).toBeTruthy();
+    // On 2 Dey the last month on record is Azar.
+    expect(screen.getByText('رتبه\u200cی ۷ از ۲۸ در آذر')).toBeTruthy();
+    expect(screen.getByText('۰٫۲۸ رشد نسبت به آبان')).toBeTruthy();
+    expect(screen.getByText('۱۶٫۷')).toBeTruthy();
     expect(screen.getByText('میانگین سال')).toBeTruthy();
     // tiles
     expect(screen.getByText('٪۹۳٫۳')).toBeTruthy();
@@ -43,7 +44,7 @@ describe('home of a school student', () => {
     expect(screen.getByText('امروز · چهارشنبه')).toBeTruthy();
     expect(screen.getByText('زنگ ۴')).toBeTruthy();
     expect(screen.getByText('حسابان ۱ · مهلت ۳ دی ۱۴۰۵')).toBeTruthy();
-    expect(screen.getByText('نمرات خرداد')).toBeTruthy();
+    expect(screen.getByText('نمرات آذر')).toBeTruthy();
     expect(screen.getAllByText('از ۲۰')).toHaveLength(6);
     expect(screen.getByRole('button', { name: 'انضباط' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'دبیران' })).toBeNull();
@@ -51,7 +52,7 @@ describe('home of a school student', () => {
   });
 
   it.each([
-    ['the summary card', 'یازدهم ریاضی ۲، ۱۶٫۹، میانگین سال', '/scores'],
+    ['the summary card', 'یازدهم ریاضی ۲، ۱۶٫۷، میانگین سال', '/scores'],
     ['an alert of a known kind', '۸٬۵۰۰٬۰۰۰ تومان از شهریه باقی مانده است.', '/finance'],
     ['the attendance tile', 'درصد حضور، ٪۹۳٫۳', '/attendance'],
     ['a shortcut', 'کلاس آنلاین', '/live'],
@@ -67,10 +68,28 @@ describe('home of a school student', () => {
     await renderWith(<Home />, { data: school });
     await fireEvent.press(screen.getByRole('button', { name: /^حل تمرین/ }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/assignment/[id]', params: { id: '31' } });
-    await fireEvent.press(screen.getByRole('button', { name: 'حسابان ۱، ۱۹' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'حسابان ۱، ۱۸٫۳' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/subject/[id]', params: { id: 'alb-math' } });
     expect(screen.getByText(/^اردوی علمی/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^اردوی علمی/ })).toBeNull();
+  });
+});
+
+describe('change against the month before', () => {
+  it.each([
+    [
+      'a fall at the end of the school year',
+      seededSnapshot(ORGS.alborz, '09120000001', YEAR_END),
+      '۰٫۲۸ افت نسبت به اردیبهشت',
+    ],
+    [
+      'no change in the demonstration account',
+      seededSnapshot(ORGS.farzanegan, '09120000002'),
+      '۰ رشد نسبت به اردیبهشت',
+    ],
+  ])('words %s', async (_, data, chip) => {
+    await renderWith(<Home />, { data });
+    expect(screen.getByText(chip)).toBeTruthy();
   });
 });
 
@@ -84,7 +103,7 @@ describe('organisation switcher', () => {
     setSession({ status: 'loading', data: school });
     await rerender(wrap(<Home />));
     expect(screen.getByText('یازدهم ریاضی ۲')).toBeTruthy();
-    expect(screen.getByText('رتبه\u200cی ۶ از ۲۸ در خرداد')).toBeTruthy();
+    expect(screen.getByText('رتبه\u200cی ۷ از ۲۸ در آذر')).toBeTruthy();
   });
 
   it('is absent with a single membership', async () => {

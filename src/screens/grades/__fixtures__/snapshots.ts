@@ -8,6 +8,8 @@ import { buildSnapshot } from '../../../../server/src/seed/snapshot';
 
 /** Wednesday 2 Dey 1405, 09:30 in Tehran. */
 export const CLOCK = createClock(Date.UTC(2026, 11, 23, 6, 0));
+/** 10 Tir 1406, in the summer holidays: the school's year 1405-1406 is on record, terms and annual total included. */
+export const YEAR_END = createClock(Date.UTC(2027, 6, 1, 6, 0));
 
 /** The class's activity that day: assignments due soon, a quiz open now, a live class and unread notices. */
 const activity = (clock = CLOCK): Pick<Snapshot, 'assignments' | 'quizzes' | 'live' | 'notifications'> => ({
