@@ -24,21 +24,32 @@ const titleColour = (page: Page) =>
     .last()
     .evaluate((el) => getComputedStyle(el).color);
 
+/** The title's colour once the theme has settled: a change of the phone's scheme arrives through a listener. */
+async function expectTitleColour(page: Page, colour: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let seen = await titleColour(page);
+  while (seen !== colour && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    seen = await titleColour(page);
+  }
+  expect(seen).toBe(colour);
+}
+
 const segment = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 it('switches the whole app to "تیره" and keeps it after a reload', async () => {
   const { page } = app;
   await openProfile(page);
-  await expect(titleColour(page)).resolves.toBe(LIGHT_TEXT);
+  await expectTitleColour(page, LIGHT_TEXT);
   await expectPersianDigits(page);
   await screenshot(page, 'profile-light');
 
   await segment(page, 'تیره').click();
-  await expect(titleColour(page)).resolves.toBe(DARK_TEXT);
+  await expectTitleColour(page, DARK_TEXT);
 
   await page.reload();
   await page.getByText('حساب من', { exact: true }).first().waitFor();
-  await expect(titleColour(page)).resolves.toBe(DARK_TEXT);
+  await expectTitleColour(page, DARK_TEXT);
   await expect(page.evaluate(() => localStorage.getItem('tarnel.themeMode'))).resolves.toBe('dark');
   await screenshot(page, 'profile-dark');
   await scrollScreen(page, 2000);
@@ -46,9 +57,9 @@ it('switches the whole app to "تیره" and keeps it after a reload', async () 
 
   // "خودکار" hands the choice back to the phone's colour scheme
   await segment(page, 'خودکار').click();
-  await expect(titleColour(page)).resolves.toBe(LIGHT_TEXT);
+  await expectTitleColour(page, LIGHT_TEXT);
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(titleColour(page)).resolves.toBe(DARK_TEXT);
+  await expectTitleColour(page, DARK_TEXT);
   await expect(page.evaluate(() => localStorage.getItem('tarnel.themeMode'))).resolves.toBe('system');
 });
 
