@@ -44,7 +44,7 @@ export const api = {
   refresh: (token: Token) => request<AuthPayload>('/auth/refresh', { token, method: 'POST', accept: isAuthPayload }),
 
   bootstrap: (token: Token, orgId?: string | null) =>
-    request<Snapshot>(`/student/bootstrap${orgId ? `?orgId=${encodeURIComponent(orgId)}` : ''}`, {
+    request<Snapshot>(`/student/bootstrap${buildQuery({ orgId })}`, {
       token,
       timeout: LONG_TIMEOUT_MS,
       accept: isSnapshot,

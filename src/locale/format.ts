@@ -1,7 +1,8 @@
 import { JALALI_MONTHS, WEEK_DAYS, toInstant, toJalali, type DateInput, type JalaliFields } from './jalali';
 import { readNumber } from './number';
 
-const FA_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+/** The Persian digits, the digit for n at position n. */
+export const FA_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const FA_DECIMAL = '\u066b';
 const FA_THOUSANDS = '\u066c';
 const DASH = '—';

@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useSession } from '@/core/session';
-import { BootingView, ThemeChrome, useAppFonts, useTheme } from '@/ui';
+import { BootingView, ThemeChrome, useAppFonts, useCurrentTheme } from '@/ui';
 
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { hideSplash } from './startup';
@@ -14,13 +14,16 @@ const screens = (routes: readonly RouteEntry[]) =>
 /** Mounts no route until the stored session has been read, then guards the groups by the session status. */
 export function RootNavigator() {
   const { status } = useSession();
-  const theme = useTheme();
+  const { bg } = useCurrentTheme();
   const fontsReady = useAppFonts();
   const booting = status === 'booting' || !fontsReady;
 
   useEffect(() => {
     if (!booting) hideSplash();
   }, [booting]);
+
+  // Kept while the page colour stays: the navigator re-draws on every session change.
+  const screenOptions = useMemo(() => ({ ...STACK_DEFAULTS, contentStyle: { backgroundColor: bg } }), [bg]);
 
   const signedIn = status !== 'signedOut';
   useLoginAfterSignOut(!booting && signedIn);
@@ -31,7 +34,7 @@ export function RootNavigator() {
       {booting ? (
         <BootingView />
       ) : (
-        <Stack screenOptions={{ ...STACK_DEFAULTS, contentStyle: { backgroundColor: theme.bg } }}>
+        <Stack screenOptions={screenOptions}>
           <Stack.Protected guard={signedIn}>{screens(PROTECTED_ROUTES)}</Stack.Protected>
           <Stack.Protected guard={!signedIn}>{screens(LOGIN_ROUTES)}</Stack.Protected>
           {screens(OPEN_ROUTES)}

@@ -1,18 +1,9 @@
 import { useFonts, type FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { FONT_FILES } from './fontFiles';
 import { faceFamily, faceWeight, type FaceWeight } from './theme/fontWeights';
 import { FONT } from './theme/tokens';
-
-const FILES: Record<FaceWeight, FontSource> = {
-  300: require('../../assets/fonts/Vazirmatn-Light.ttf'),
-  400: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  500: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
-  600: require('../../assets/fonts/Vazirmatn-SemiBold.ttf'),
-  700: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
-  800: require('../../assets/fonts/Vazirmatn-ExtraBold.ttf'),
-  900: require('../../assets/fonts/Vazirmatn-Black.ttf'),
-};
 
 /*
  * Android and iOS register a font loaded at run time as its own family with a single normal face;
@@ -20,9 +11,9 @@ const FILES: Record<FaceWeight, FontSource> = {
  * face is its own family ("IRANYekanX-Bold", ...) picked by weight, with no fontWeight set. The bare
  * family name carries the default face for text drawn outside `T` (chart labels).
  */
-const FONT_MAP: Record<string, FontSource> = { [FONT]: FILES[500] };
-for (const weight of Object.keys(FILES).map(Number) as FaceWeight[]) {
-  FONT_MAP[faceFamily(FONT, weight)] = FILES[weight];
+const FONT_MAP: Record<string, FontSource> = { [FONT]: FONT_FILES[500] };
+for (const weight of Object.keys(FONT_FILES).map(Number) as FaceWeight[]) {
+  FONT_MAP[faceFamily(FONT, weight)] = FONT_FILES[weight];
 }
 
 /** Loads the app font; true once it is ready or has failed (the system font then stands in). */

@@ -2,18 +2,9 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { FACE_WEIGHTS, faceWeight, type FaceWeight } from './theme/fontWeights';
+import { FONT_FILES } from './fontFiles';
+import { FACE_WEIGHTS, faceWeight } from './theme/fontWeights';
 import { FONT } from './theme/tokens';
-
-const FILES: Record<FaceWeight, number> = {
-  300: require('../../assets/fonts/Vazirmatn-Light.ttf'),
-  400: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  500: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
-  600: require('../../assets/fonts/Vazirmatn-SemiBold.ttf'),
-  700: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
-  800: require('../../assets/fonts/Vazirmatn-ExtraBold.ttf'),
-  900: require('../../assets/fonts/Vazirmatn-Black.ttf'),
-};
 
 let loading: Promise<void> | null = null;
 
@@ -25,7 +16,7 @@ function loadFaces(): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
   loading ??= Promise.all(
     FACE_WEIGHTS.map(async (weight) => {
-      const uri = Asset.fromModule(FILES[weight]).uri;
+      const uri = Asset.fromModule(FONT_FILES[weight]).uri;
       const face = new FontFace(FONT, `url(${JSON.stringify(uri)})`, { weight: String(weight), display: 'swap' });
       document.fonts.add(face);
       await face.load();

@@ -53,6 +53,9 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   const listeners = new Set<() => void>();
 
   function update(patch: Partial<SessionState>) {
+    // A patch that changes nothing keeps the state object, so no screen re-draws for it.
+    const keys = Object.keys(patch) as (keyof SessionState)[];
+    if (keys.every((key) => Object.is(state[key], patch[key]))) return;
     state = { ...state, ...patch };
     listeners.forEach((listener) => listener());
   }

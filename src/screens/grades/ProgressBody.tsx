@@ -16,23 +16,8 @@ import { StyleSheet, View } from 'react-native';
 import type { SubjectGap } from '@/core/payloads/progress';
 import { useSession } from '@/core/session';
 import { formatScore } from '@/locale';
-import {
-  Bar,
-  Empty,
-  Glass,
-  Legend,
-  LineChart,
-  Row,
-  SectionTitle,
-  Stat,
-  T,
-  toneColors,
-  useCurrentTheme,
-  type IconComponent,
-  type LineSeries,
-} from '@/ui';
+import { Bar, Empty, Glass, Row, SectionTitle, Stat, T, toneColors, useCurrentTheme, type IconComponent } from '@/ui';
 
-import { mySeriesColor } from './colors';
 import {
   averageTile,
   classTile,
@@ -45,6 +30,7 @@ import {
   type InsightIcon,
 } from './progress';
 import { numOrNull, textOf } from './read';
+import { TrendChart } from './TrendChart';
 
 const INSIGHT_ICONS: Record<InsightIcon, IconComponent> = {
   check: CircleCheck,
@@ -70,25 +56,10 @@ export function Body() {
     );
   }
 
-  const mine = mySeriesColor(theme);
   const average = averageTile(p.summary);
   const trend = trendTile(p.summary.trend);
   const cls = classTile(p.summary, p.comparison);
   const stability = stabilityTile(p.summary.stability);
-  const series: LineSeries[] = [
-    { key: 'me', label: 'من', color: mine, values: p.timeline.map((t) => numOrNull(t.myAverage)) },
-    ...(p.comparison
-      ? [
-          {
-            key: 'cls',
-            label: 'کلاس',
-            color: theme.textMuted,
-            values: p.timeline.map((t) => numOrNull(t.classAverage)),
-            dashed: true,
-          },
-        ]
-      : []),
-  ];
   const openSubject = (s: SubjectGap) =>
     router.push({ pathname: '/subject/[id]', params: { id: textOf(s.subjectId) } });
 
@@ -144,17 +115,13 @@ export function Body() {
           </T>
         </Glass>
       ) : (
-        <Glass padding={14}>
-          <LineChart labels={p.timeline.map((t) => textOf(t.label))} series={series} height={210} max={20} />
-          <View style={styles.legend}>
-            <Legend
-              items={[
-                { label: 'میانگین من', color: mine },
-                ...(p.comparison ? [{ label: 'میانگین کلاس', color: theme.textMuted, dashed: true }] : []),
-              ]}
-            />
-          </View>
-        </Glass>
+        <TrendChart
+          labels={p.timeline.map((t) => textOf(t.label))}
+          mine={p.timeline.map((t) => numOrNull(t.myAverage))}
+          classAverages={p.comparison ? p.timeline.map((t) => numOrNull(t.classAverage)) : null}
+          myLabel="میانگین من"
+          height={210}
+        />
       )}
 
       {p.insights.length > 0 && (
@@ -249,7 +216,6 @@ const styles = StyleSheet.create({
   lockedRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   tiles: { flexDirection: 'row-reverse', gap: 12 },
   secondRow: { marginTop: 12 },
-  legend: { marginTop: 10 },
   list: { paddingHorizontal: 14 },
   insight: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingVertical: 10 },
   insightIcon: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

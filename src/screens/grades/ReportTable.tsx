@@ -6,12 +6,11 @@ import type { Period } from '@/core/payloads/reportCard';
 import { Empty, Glass, T, useCurrentTheme, type Theme } from '@/ui';
 
 import { toneColor } from './colors';
-import { scaleOf } from './periods';
+import { scaleOf, subjectEntry } from './periods';
 import { textOf } from './read';
 import {
   columnHeader,
   columnWidth,
-  entryFor,
   HEADER_HEIGHT,
   NAME_COL_WIDTH,
   ROW_HEIGHT,
@@ -103,7 +102,7 @@ export function ReportTable({ periods }: { periods: Period[] }) {
                 </View>
                 {rows.map((row, i) => (
                   <View key={`${row.subjectId}:${i}`} style={[styles.row, styles.scoreCell, zebra(theme, i)]}>
-                    <CellText cell={scoreCell(entryFor(period, row.subjectId), scale, bold)} theme={theme} />
+                    <CellText cell={scoreCell(subjectEntry(period, row.subjectId), scale, bold)} theme={theme} />
                   </View>
                 ))}
                 {extra.map((key, i) => (

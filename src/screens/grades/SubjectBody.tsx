@@ -7,22 +7,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { formatScore, scoreTone, toFa } from '@/locale';
-import {
-  Avatar,
-  Columns,
-  Empty,
-  Glass,
-  Legend,
-  LineChart,
-  Pill,
-  SectionTitle,
-  Segmented,
-  T,
-  useCurrentTheme,
-  type LineSeries,
-} from '@/ui';
+import { Avatar, Columns, Empty, Glass, Pill, SectionTitle, Segmented, T, useCurrentTheme } from '@/ui';
 
-import { mySeriesColor, toneColor } from './colors';
+import { toneColor } from './colors';
+import { shownPeriod, subjectEntry } from './periods';
 import { numOrNull, objectOf, rankOf, textOf } from './read';
 import {
   chartPoints,
@@ -31,10 +19,10 @@ import {
   listedPeriods,
   periodNote,
   shownComponents,
-  subjectEntry,
   subjectTrend,
   teacherPerson,
 } from './subject';
+import { TrendChart } from './TrendChart';
 
 interface Props {
   id: string;
@@ -57,24 +45,10 @@ export function Body({ id, period }: Props) {
   const trend = subjectTrend(subject.trend);
   const points = chartPoints(subject.points);
   const withClass = points.some((p) => numOrNull(p.classAverage) !== null);
-  const mine = mySeriesColor(theme);
-  const series: LineSeries[] = [
-    { key: 'me', label: 'من', color: mine, values: points.map((p) => numOrNull(p.score)) },
-    ...(withClass
-      ? [
-          {
-            key: 'cls',
-            label: 'کلاس',
-            color: theme.textMuted,
-            values: points.map((p) => numOrNull(p.classAverage)),
-            dashed: true,
-          },
-        ]
-      : []),
-  ];
 
-  const shown = listed.find((p) => textOf(p.key) === selected) ?? listed[listed.length - 1];
+  const shown = shownPeriod(listed, selected);
   const entry = shown ? subjectEntry(shown, id) : null;
+  const components = entry && shown ? shownComponents(entry, shown.kind) : [];
 
   return (
     <>
@@ -115,17 +89,13 @@ export function Body({ id, period }: Props) {
       {points.length > 1 && (
         <>
           <SectionTitle title="روند ماهانه" />
-          <Glass padding={14}>
-            <LineChart labels={points.map((p) => textOf(p.label))} series={series} height={190} max={20} />
-            <View style={styles.legend}>
-              <Legend
-                items={[
-                  { label: 'نمره\u200cی من', color: mine },
-                  ...(withClass ? [{ label: 'میانگین کلاس', color: theme.textMuted, dashed: true }] : []),
-                ]}
-              />
-            </View>
-          </Glass>
+          <TrendChart
+            labels={points.map((p) => textOf(p.label))}
+            mine={points.map((p) => numOrNull(p.score))}
+            classAverages={withClass ? points.map((p) => numOrNull(p.classAverage)) : null}
+            myLabel={'نمره\u200cی من'}
+            height={190}
+          />
         </>
       )}
 
@@ -153,10 +123,10 @@ export function Body({ id, period }: Props) {
                   {rankOf(entry.rank) !== null && <Pill style={styles.pill}>{`رتبه ${toFa(rankOf(entry.rank))}`}</Pill>}
                 </View>
               </View>
-              {shownComponents(entry, shown.kind).length > 0 && (
+              {components.length > 0 && (
                 <View style={styles.columns}>
                   <Columns
-                    items={shownComponents(entry, shown.kind).map((c) => ({
+                    items={components.map((c) => ({
                       label: textOf(c.label),
                       value: numOrNull(c.value),
                     }))}
@@ -192,7 +162,6 @@ const styles = StyleSheet.create({
   teacherRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   trend: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginTop: 14 },
-  legend: { marginTop: 10 },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   pills: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   pill: { alignSelf: 'center' },

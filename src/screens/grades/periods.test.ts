@@ -1,4 +1,4 @@
-import { aban, annual, entry, mehr, period, reportCard } from './__fixtures__/reportCard';
+import { aban, annual, entry, mehr, period, reportCard, term1 } from './__fixtures__/reportCard';
 import {
   bestWeakestLine,
   initialPeriodKey,
@@ -7,6 +7,7 @@ import {
   scaleOf,
   shownPeriod,
   sortByFinal,
+  subjectEntry,
   subjectLine,
   subjectScoreText,
   summaryLines,
@@ -45,6 +46,12 @@ describe('period selection', () => {
     ['40', 40],
   ])('scale %p reads as %p', (scale, expected) => {
     expect(scaleOf({ scale } as never)).toBe(expected);
+  });
+
+  it('finds a subject entry by id as text and reports a missing one', () => {
+    const numeric = period({ key: 'n', subjects: [entry({ subjectId: 7 as never, final: 12 })] });
+    expect(subjectEntry(numeric, '7')?.final).toBe(12);
+    expect(subjectEntry(term1, 'fa')).toBeNull();
   });
 });
 

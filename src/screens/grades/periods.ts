@@ -2,7 +2,7 @@
 import type { Period, PeriodSubject, PeriodSummary, ReportCardSection } from '@/core/payloads/reportCard';
 import { formatScore, toFa } from '@/locale';
 
-import { count, listOf, numOrNull, objectOf, rankOf, textOf } from './read';
+import { count, listOf, numOrNull, objectOf, rankOf, sameId, textOf } from './read';
 
 /** The periods of a report card that are usable at all: records with a key, the first of each key. */
 export function periodsOf(reportCard: ReportCardSection | null | undefined): Period[] {
@@ -36,6 +36,10 @@ export function shownPeriod(periods: Period[], key: string | null): Period | nul
 
 export const entriesOf = (period: Period | null | undefined): PeriodSubject[] =>
   listOf(period?.subjects).filter((s) => objectOf(s) !== null);
+
+/** The period's entry for a subject (ids compared as text), or null when it lists none. */
+export const subjectEntry = (period: Period, subjectId: string): PeriodSubject | null =>
+  entriesOf(period).find((s) => sameId(s.subjectId, subjectId)) ?? null;
 
 export const summaryOf = (period: Period | null | undefined): Partial<PeriodSummary> => objectOf(period?.summary) ?? {};
 

@@ -1,6 +1,7 @@
 // The snapshot comes from the network: its types describe what the server should send, not what it
 // will. These readers turn whatever arrived into safe values before anything is derived from it.
 import { toFa } from '@/locale';
+import { readNumber } from '@/locale/number';
 
 /** The value when it is a list, otherwise an empty one. */
 export function listOf<T>(value: readonly T[] | null | undefined): T[] {
@@ -8,13 +9,7 @@ export function listOf<T>(value: readonly T[] | null | undefined): T[] {
 }
 
 /** A finite number or numeric text as a number; null for anything else (null, absent, "", letters, NaN). */
-export function numOrNull(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  else return null;
-  return Number.isFinite(n) ? n : null;
-}
+export const numOrNull: (value: unknown) => number | null = readNumber;
 
 /** A count for a condition: anything that is not a number counts as 0. */
 export const count = (value: unknown): number => numOrNull(value) ?? 0;

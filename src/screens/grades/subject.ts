@@ -9,15 +9,12 @@ import type {
 } from '@/core/payloads/reportCard';
 import { formatScore } from '@/locale';
 
-import { entriesOf, periodsOf } from './periods';
+import { periodsOf, subjectEntry } from './periods';
 import { listOf, numOrNull, objectOf, sameId, textOf } from './read';
 
 export function findSubject(reportCard: ReportCardSection | null | undefined, id: string): SubjectSummary | null {
   return listOf(objectOf(reportCard)?.subjects).find((s) => objectOf(s) !== null && sameId(s.subjectId, id)) ?? null;
 }
-
-export const subjectEntry = (period: Period, subjectId: string): PeriodSubject | null =>
-  entriesOf(period).find((s) => sameId(s.subjectId, subjectId)) ?? null;
 
 /**
  * Months and terms in order, without those where the subject is listed but not scored. A period that has

@@ -1,5 +1,5 @@
 import { aban, annual, entry, mehr, period, term1 } from './__fixtures__/reportCard';
-import { columnHeader, columnWidth, entryFor, scoreCell, summaryCell, summaryRows, tableRows } from './table';
+import { columnHeader, columnWidth, scoreCell, summaryCell, summaryRows, tableRows } from './table';
 
 describe('report card table', () => {
   it('takes its rows from the first period only', () => {
@@ -12,12 +12,6 @@ describe('report card table', () => {
     expect([mehr, term1, annual, period({ key: 'q', kind: 'quarter' })].map(columnWidth)).toEqual([66, 80, 80, 80]);
     expect(columnHeader(mehr)).toBe('مهر');
     expect(columnHeader({ ...annual, label: 'جمع سال' })).toBe('سالانه (۴۰)');
-  });
-
-  it('finds a subject entry by id as text and reports a missing one', () => {
-    const numeric = period({ key: 'n', subjects: [entry({ subjectId: 7 as never, final: 12 })] });
-    expect(entryFor(numeric, '7')?.final).toBe(12);
-    expect(entryFor(term1, 'fa')).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,9 @@
 // The report card table: one row per subject, one column per period, and the summary rows.
-import type { Period, PeriodSubject } from '@/core/payloads/reportCard';
+import type { Period } from '@/core/payloads/reportCard';
 import { formatScore, scoreTone, toFa, type ScoreTone } from '@/locale';
 
 import { entriesOf, scaleOf, summaryOf } from './periods';
-import { numOrNull, rankOf, sameId, textOf } from './read';
+import { numOrNull, rankOf, textOf } from './read';
 
 export const NAME_COL_WIDTH = 118;
 export const MONTH_COL_WIDTH = 66;
@@ -28,9 +28,6 @@ export const columnWidth = (period: Period): number => (period.kind === 'month' 
 
 export const columnHeader = (period: Period): string =>
   period.kind === 'annual' ? 'سالانه (۴۰)' : textOf(period.label);
-
-export const entryFor = (period: Period, subjectId: string): PeriodSubject | null =>
-  entriesOf(period).find((s) => sameId(s.subjectId, subjectId)) ?? null;
 
 export interface Cell {
   text: string;

@@ -21,6 +21,12 @@ export interface RingProps {
   track?: string;
 }
 
+/** The colours of a ring drawn on an accent surface: a white arc over a faint white track. */
+export const ACCENT_RING = {
+  colors: ['#ffffff', '#d1d5db'],
+  track: 'rgba(255,255,255,0.16)',
+} as const satisfies Pick<RingProps, 'colors' | 'track'>;
+
 /** Circular gauge filling clockwise from the top. */
 export function Ring({ value, max = 20, size = 120, stroke = 12, label, sub, colors, track }: RingProps) {
   const theme = currentTheme();

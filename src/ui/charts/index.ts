@@ -1,4 +1,4 @@
-export { Ring, type RingProps } from './Ring';
+export { ACCENT_RING, Ring, type RingProps } from './Ring';
 export { LineChart, type LineChartProps } from './LineChart';
 export { Legend, type LegendItem } from './Legend';
 export { Columns, type ColumnItem, type ColumnsProps } from './Columns';

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Glass } from '../surfaces/Glass';
 import { T } from '../T';
 import { useCurrentTheme } from '../theme/ThemeProvider';
+import { hasContent } from './content';
 import type { IconComponent } from './icon';
+import { IconBox } from './IconBox';
+import { toneColors } from './tones';
 
 export interface EmptyProps {
   icon?: IconComponent;
@@ -13,19 +16,25 @@ export interface EmptyProps {
 }
 
 /** The card of an empty list or of an error, with an optional icon. */
-export function Empty({ icon: Icon, title, subtitle }: EmptyProps) {
+export function Empty({ icon, title, subtitle }: EmptyProps) {
   const theme = useCurrentTheme();
   return (
     <Glass style={styles.card}>
-      {Icon && (
-        <View style={[styles.iconBox, { backgroundColor: theme.chip, borderColor: theme.glassBorder }]}>
-          <Icon size={26} color={theme.textSecondary} strokeWidth={1.7} />
-        </View>
+      {icon && (
+        <IconBox
+          icon={icon}
+          colors={toneColors(theme)}
+          size={56}
+          radius={20}
+          iconSize={26}
+          strokeWidth={1.7}
+          style={styles.iconBox}
+        />
       )}
       <T weight="800" align="center">
         {title}
       </T>
-      {subtitle !== undefined && subtitle !== null && subtitle !== '' && (
+      {hasContent(subtitle) && (
         <T size="sm" tone="secondary" align="center" style={styles.subtitle}>
           {subtitle}
         </T>
@@ -36,14 +45,6 @@ export function Empty({ icon: Icon, title, subtitle }: EmptyProps) {
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 34, alignItems: 'center' },
-  iconBox: {
-    width: 56,
-    height: 56,
-    borderRadius: 20,
-    borderWidth: 1,
-    marginBottom: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconBox: { marginBottom: 12 },
   subtitle: { marginTop: 4, maxWidth: 260 },
 });

@@ -6,8 +6,10 @@ import { PressScale } from '../surfaces/PressScale';
 import { T } from '../T';
 import { useCurrentTheme } from '../theme/ThemeProvider';
 import { spokenLabel } from './a11y';
+import { hasContent } from './content';
 import type { IconComponent } from './icon';
-import { toneColors } from './tones';
+import { IconBox } from './IconBox';
+import { iconBoxColors } from './tones';
 
 export interface RowProps {
   icon?: IconComponent;
@@ -26,26 +28,29 @@ export interface RowProps {
 }
 
 /** A list row inside a card: icon box at the right, title and subtitle, an extra, a chevron. */
-export function Row({ icon: Icon, title, subtitle, right, onPress, last = false, iconTone, chevron, label }: RowProps) {
+export function Row({ icon, title, subtitle, right, onPress, last = false, iconTone, chevron, label }: RowProps) {
   const theme = useCurrentTheme();
   const showChevron = chevron ?? Boolean(onPress);
-  const box = iconTone !== undefined ? toneColors(theme, iconTone) : { fg: theme.text, bg: theme.chip };
-  const hasSubtitle = subtitle !== undefined && subtitle !== null && subtitle !== '';
 
   const row = (
     <View
       style={[styles.row, !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.divider }]}
     >
-      {Icon && (
-        <View style={[styles.iconBox, { backgroundColor: box.bg, borderColor: theme.glassBorder }]}>
-          <Icon size={18} color={box.fg} strokeWidth={1.7} />
-        </View>
+      {icon && (
+        <IconBox
+          icon={icon}
+          colors={iconBoxColors(theme, iconTone)}
+          size={38}
+          radius={13}
+          iconSize={18}
+          strokeWidth={1.7}
+        />
       )}
       <View style={styles.text}>
         <T weight="700" numberOfLines={1}>
           {title}
         </T>
-        {hasSubtitle && (
+        {hasContent(subtitle) && (
           <T size="sm" tone="secondary" numberOfLines={2}>
             {subtitle}
           </T>
@@ -66,13 +71,5 @@ export function Row({ icon: Icon, title, subtitle, right, onPress, last = false,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  iconBox: {
-    width: 38,
-    height: 38,
-    borderRadius: 13,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: { flex: 1 },
 });

@@ -1,9 +1,10 @@
-export { toneColors, type ToneColors } from './tones';
+export { iconBoxColors, toneColors, type ToneColors } from './tones';
 export type { IconComponent } from './icon';
 export { centreOffset, withSpan, type Span } from './measure';
 export { barFraction } from './bar';
 export { badgeText } from './badge';
 export { HScroll, type HScrollProps } from './HScroll';
+export { IconBox, type IconBoxProps } from './IconBox';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Avatar, type AvatarProps } from './Avatar';
 export { Pill, type PillProps } from './Pill';

@@ -12,6 +12,11 @@ const TONE_COLORS: Record<ToneName, { fg: keyof Theme; bg: keyof Theme }> = {
   info: { fg: 'info', bg: 'infoSoft' },
 };
 
+/** The colours of an icon box: the tone's when a tone is given, else `text` on `chip`. */
+export function iconBoxColors(theme: Theme, tone: string | undefined): ToneColors {
+  return tone !== undefined ? toneColors(theme, tone) : { fg: theme.text, bg: theme.chip };
+}
+
 /** Foreground and background of a tone; anything outside the four tones is neutral. */
 export function toneColors(theme: Theme, tone?: string | null): ToneColors {
   const entry = tone && Object.hasOwn(TONE_COLORS, tone) ? TONE_COLORS[tone as ToneName] : null;

@@ -4,7 +4,6 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/core/session';
 import { IconButton } from '@/ui/kit/IconButton';
 import { BlurGlass } from '@/ui/surfaces/BlurGlass';
+import { NATIVE_DRIVER } from '@/ui/surfaces/nativeDriver';
 import { T } from '@/ui/T';
 import { currentTheme } from '@/ui/theme';
 
@@ -50,9 +50,6 @@ export interface ScreenProps {
   contentStyle?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
 }
-
-// The web has no native animation driver; asking for it there only logs a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The frame of every page: backdrop, one scroll view under a large title, and a header that frosts over as it scrolls. */
 export function Screen({

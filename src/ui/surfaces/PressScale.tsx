@@ -1,7 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   type GestureResponderEvent,
   type PressableProps,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { haptic as tick } from './haptics';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { splitStyle } from './splitStyle';
 
 export interface PressScaleProps extends Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'> {
@@ -21,9 +21,6 @@ export interface PressScaleProps extends Omit<PressableProps, 'style' | 'childre
   haptic?: boolean;
   disabled?: boolean;
 }
-
-// The web has no native animation driver; Animated would only warn and fall back.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The tappable wrapper of the app: shrinks while pressed, springs back, ticks on a press. */
 export function PressScale({

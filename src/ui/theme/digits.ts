@@ -1,10 +1,12 @@
 import { Children, type ReactNode } from 'react';
 
-export const FA_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+import { toFa } from '@/locale/format';
+
+export { FA_DIGITS } from '@/locale/format';
 
 /** Western digits to Persian ones in a text; every other character stays. */
 export function faDigitText(text: string): string {
-  return text.replace(/[0-9]/g, (d) => FA_DIGITS[d.charCodeAt(0) - 48]);
+  return toFa(text);
 }
 
 /**

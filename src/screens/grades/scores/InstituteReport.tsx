@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { InstituteReport as Report } from '@/core/payloads/reportCard';
 import { toFa } from '@/locale';
-import { AccentSurface, Bar, Glass, Pill, Ring, SectionTitle, T, useCurrentTheme } from '@/ui';
+import { ACCENT_RING, AccentSurface, Bar, Glass, Pill, Ring, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import {
   fieldsOf,
@@ -34,8 +34,7 @@ export function InstituteReport({ report }: { report: Report | null | undefined 
             max={100}
             size={92}
             stroke={9}
-            colors={['#ffffff', '#d1d5db']}
-            track="rgba(255,255,255,0.16)"
+            {...ACCENT_RING}
             label={percentText(report.total)}
             sub={'نمره\u200cی کل'}
           />

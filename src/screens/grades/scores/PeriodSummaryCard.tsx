@@ -6,7 +6,7 @@ import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
 import type { Period } from '@/core/payloads/reportCard';
-import { AccentSurface, Ring, T, type IconComponent } from '@/ui';
+import { ACCENT_RING, AccentSurface, Ring, T, type IconComponent } from '@/ui';
 
 import { bestWeakestLine, periodTitle, summaryLines, summaryOf, summaryRing, type SummaryIcon } from '../periods';
 
@@ -28,16 +28,7 @@ export function PeriodSummaryCard({ period, scale }: { period: Period; scale: nu
   return (
     <AccentSurface radius={30} style={styles.card}>
       <View style={styles.row}>
-        <Ring
-          value={ring.value}
-          max={scale}
-          size={100}
-          stroke={9}
-          colors={['#ffffff', '#d1d5db']}
-          track="rgba(255,255,255,0.16)"
-          label={ring.label}
-          sub={ring.sub}
-        />
+        <Ring value={ring.value} max={scale} size={100} stroke={9} {...ACCENT_RING} label={ring.label} sub={ring.sub} />
         <View style={styles.lines}>
           <T size="lg" weight="900" color="#ffffff" numberOfLines={2}>
             {periodTitle(period)}

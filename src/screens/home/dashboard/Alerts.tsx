@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeAlert } from '@/core/payloads/home';
 import { textOf } from '@/screens/grades/read';
-import { Glass, T, toneColors, useCurrentTheme } from '@/ui';
+import { Glass, IconBox, T, toneColors, useCurrentTheme } from '@/ui';
 
 import { alertIcon, alertRoute } from './links';
 
@@ -16,8 +16,6 @@ export function Alerts({ alerts }: { alerts: HomeAlert[] }) {
     <View style={styles.column}>
       {alerts.map((alert, i) => {
         const route = alertRoute(alert.kind);
-        const Icon = alertIcon(alert.tone);
-        const { fg, bg } = toneColors(theme, alert.tone);
         const text = textOf(alert.text);
         return (
           <Glass
@@ -28,9 +26,7 @@ export function Alerts({ alerts }: { alerts: HomeAlert[] }) {
             label={route ? text : undefined}
           >
             <View style={styles.row}>
-              <View style={[styles.icon, { backgroundColor: bg, borderColor: theme.glassBorder }]}>
-                <Icon size={17} color={fg} strokeWidth={1.8} />
-              </View>
+              <IconBox icon={alertIcon(alert.tone)} colors={toneColors(theme, alert.tone)} />
               <T size="sm" weight="700" style={styles.text}>
                 {text}
               </T>
@@ -45,6 +41,5 @@ export function Alerts({ alerts }: { alerts: HomeAlert[] }) {
 const styles = StyleSheet.create({
   column: { gap: 8, marginTop: 14 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
-  icon: { width: 34, height: 34, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OrgType } from '@/core/payloads/snapshot';
 import { textOf } from '@/screens/grades/read';
-import { AccentSurface, PressScale, Ring, T } from '@/ui';
+import { ACCENT_RING, AccentSurface, PressScale, Ring, T } from '@/ui';
 
 import { classLine, deltaChip, homeRing, rankChip, type HomeView } from './summary';
 
@@ -66,16 +66,7 @@ export function SummaryCard({ home, orgType }: { home: HomeView; orgType: OrgTyp
               </Chip>
             )}
           </View>
-          <Ring
-            value={ring.value}
-            max={20}
-            size={112}
-            stroke={10}
-            colors={['#ffffff', '#d1d5db']}
-            track="rgba(255,255,255,0.16)"
-            label={ring.label}
-            sub={ring.sub}
-          />
+          <Ring value={ring.value} max={20} size={112} stroke={10} {...ACCENT_RING} label={ring.label} sub={ring.sub} />
         </View>
       </AccentSurface>
     </PressScale>

@@ -13,9 +13,9 @@ import TestTube from 'lucide-react-native/icons/test-tube';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Video from 'lucide-react-native/icons/video';
 import Wallet from 'lucide-react-native/icons/wallet';
-import type { LucideIcon } from 'lucide-react-native';
 
 import type { Features, Terms } from '@/core/payloads/snapshot';
+import type { IconComponent } from '@/ui';
 
 export const ALERT_ROUTES: Record<string, string> = {
   assignments: '/assignments',
@@ -29,7 +29,7 @@ export const ALERT_ROUTES: Record<string, string> = {
 export const alertRoute = (kind: unknown): string | null =>
   typeof kind === 'string' && Object.prototype.hasOwnProperty.call(ALERT_ROUTES, kind) ? ALERT_ROUTES[kind] : null;
 
-export function alertIcon(tone: unknown): LucideIcon {
+export function alertIcon(tone: unknown): IconComponent {
   if (tone === 'danger' || tone === 'warning') return TriangleAlert;
   if (tone === 'success') return CircleCheck;
   return Info;
@@ -37,7 +37,7 @@ export function alertIcon(tone: unknown): LucideIcon {
 
 export interface QuickLink {
   key: string;
-  icon: LucideIcon;
+  icon: IconComponent;
   label: string;
   route: string;
 }

@@ -1,15 +1,14 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlurGlass, useCurrentTheme } from '@/ui';
+import { BlurGlass, NATIVE_DRIVER, useCurrentTheme } from '@/ui';
 
 import { AccentFill } from '../AccentFill';
 import { activeTabIndex, BAR, barBottom, pillGeometry } from './geometry';
 import { TAB_HREFS } from './tabs';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const PILL_SHADOW = '0px 6px 16px rgba(17,24,39,0.30)';
 const PILL_HIGHLIGHT = 'inset 0px 1px 0px rgba(255,255,255,0.35)';
 

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { Animated, Pressable, StyleSheet, type PressableProps } from 'react-native';
 
-import { haptic, T, useCurrentTheme } from '@/ui';
+import { haptic, NATIVE_DRIVER, T, useCurrentTheme } from '@/ui';
 
 import type { TabEntry } from './tabs';
-
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface TabButtonProps {
   tab: TabEntry;
