@@ -13,6 +13,7 @@ import {
 } from './support/app';
 import { expectPersianDigits } from './support/persian';
 import { clearFaults, faults } from './support/stack';
+import { expectCount, expectEventually, expectPath } from './support/wait';
 
 const app = openApp();
 
@@ -27,7 +28,7 @@ describe('signed out', () => {
     await mobileField(page).waitFor();
     await expect(page.getByText('ورود به حساب', { exact: true }).isVisible()).resolves.toBe(true);
     expect(await page.getByRole('tab').count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/login');
+    await expectPath(page, '/login');
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'login');
   });
@@ -63,14 +64,15 @@ describe('signed out', () => {
       password.evaluate((el: HTMLInputElement) => [el.type, el.autocomplete, el.enterKeyHint]),
     ).resolves.toEqual(['password', 'current-password', 'go']);
 
+    const passwordType = () => password.evaluate((el: HTMLInputElement) => el.type);
     await page.getByRole('button', { name: 'نمایش رمز عبور' }).click();
-    await expect(password.evaluate((el: HTMLInputElement) => el.type)).resolves.toBe('text');
+    await expectEventually(passwordType, 'text');
     await page.getByRole('button', { name: 'پنهان کردن رمز عبور' }).click();
-    await expect(password.evaluate((el: HTMLInputElement) => el.type)).resolves.toBe('password');
+    await expectEventually(passwordType, 'password');
 
     await mobile.fill(ACCOUNTS.student.phone);
     await mobile.press('Enter');
-    await expect(password.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await expectEventually(() => password.evaluate((el) => el === document.activeElement), true);
     // "go" on an empty password submits, and the screen asks for it instead of sending anything
     await password.press('Enter');
     await expect(errorBox().textContent()).resolves.toBe('شماره موبایل و رمز عبور را وارد کنید.');
@@ -80,7 +82,7 @@ describe('signed out', () => {
     const { page } = app;
     await goto(page, route);
     await mobileField(page).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
+    await expectPath(page, '/login');
   });
 
   it('opens the about screen from the login screen and comes back with the typing kept', async () => {
@@ -89,13 +91,13 @@ describe('signed out', () => {
     await mobileField(page).fill('0912');
     await page.getByRole('link', { name: 'درباره\u200cی تارنل' }).click();
     await page.getByText('ارتباط با ما', { exact: true }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/about');
+    await expectPath(page, '/about');
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'about');
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await mobileField(page).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
+    await expectPath(page, '/login');
     await expect(mobileField(page).inputValue()).resolves.toBe('0912');
   });
 });
@@ -108,7 +110,7 @@ describe('signing in', () => {
     await passwordField(page).fill(ACCOUNTS.student.password);
     await submitButton(page).click();
     await tab(page, 'خانه').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expectPath(page, '/');
     await expect(tab(page, 'خانه').getAttribute('aria-selected')).resolves.toBe('true');
     await expectPersianDigits(page);
     // the login screen is not left in the history behind the tabs
@@ -134,7 +136,7 @@ describe('signing in', () => {
     // the profile tab draws without the gate
     await tab(page, 'من').click();
     await page.getByText('حساب من', { exact: true }).first().waitFor();
-    await expect(reason.count()).resolves.toBe(0);
+    await expectCount(reason, 0);
     await expect(page.getByRole('button', { name: 'خروج از حساب', exact: true }).isVisible()).resolves.toBe(true);
   });
 
@@ -160,7 +162,7 @@ describe('signing in', () => {
     await clearFaults();
     await retry.click();
     await visible('دسترسی سریع').waitFor();
-    await expect(visible('اتصال برقرار نشد').count()).resolves.toBe(0);
+    await expectCount(visible('اتصال برقرار نشد'), 0);
   });
 
   it('ends a session the server no longer accepts on the login screen with the message', async () => {
@@ -170,8 +172,8 @@ describe('signing in', () => {
     await page.reload();
     await errorBox().waitFor();
     await expect(errorBox().textContent()).resolves.toBe(SESSION_ENDED);
-    expect(new URL(page.url()).pathname).toBe('/login');
-    await expect(page.getByRole('tab').count()).resolves.toBe(0);
+    await expectPath(page, '/login');
+    await expectCount(page.getByRole('tab'), 0);
     await expectPersianDigits(page);
     await screenshot(page, 'login-session-ended');
   });

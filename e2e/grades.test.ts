@@ -10,6 +10,7 @@ import { seedReportCard } from '../server/src/seed/grades';
 import { ACCOUNTS, type Account } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab } from './support/app';
 import { expectPersianDigits } from './support/persian';
+import { expectCount, expectEventually, waitForStill } from './support/wait';
 
 const app = openApp();
 
@@ -90,7 +91,7 @@ describe('scores tab on the calendar', () => {
     if (!ahead) return; // the summer holidays: the whole year is on record
     await period(page, ahead.label).click();
     await text(page, `۰ از ${toFa(ahead.subjects.length)} درس`).waitFor();
-    expect(await page.getByRole('button', { name: /^حسابان ۱، —$/ }).count()).toBe(1);
+    await expectCount(page.getByRole('button', { name: /^حسابان ۱، —$/ }), 1);
     await screenshotBothThemes(page, 'scores-ahead');
   });
 });
@@ -106,7 +107,7 @@ describe('report card table', () => {
     const mehr = text(page, 'مهر');
     const annual = text(page, 'سالانه (۴۰)');
     await mehr.waitFor();
-    await settle(page);
+    await waitForStill(mehr);
     const inView = async (l: ReturnType<typeof text>) => {
       const box = await l.boundingBox();
       return box !== null && box.x >= 0 && box.x + box.width <= 390;
@@ -122,8 +123,8 @@ describe('report card table', () => {
     if (!header) throw new Error('no table header');
     await page.mouse.move(160, header.y + 200);
     for (let i = 0; i < 6; i += 1) await page.mouse.wheel(-200, 0);
-    await settle(page, 400);
-    expect(await inView(annual)).toBe(true);
+    await expectEventually(() => inView(annual), true);
+    await waitForStill(annual);
     expect(await inView(text(page, 'درس'))).toBe(true);
     await screenshotBothThemes(page, 'report-card-scrolled');
   });

@@ -11,6 +11,7 @@ import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
 import { expectPersianDigits } from './support/persian';
 import { faults } from './support/stack';
+import { expectCount } from './support/wait';
 
 const app = openApp();
 
@@ -71,7 +72,10 @@ describe('home tab', () => {
     await text(page, GREETING).waitFor();
     // Hold the institute's snapshot back: until it arrives the school's figures stay on screen.
     await faults([{ path: '/student/bootstrap', kind: 'delay', delayMs: 2500, times: 1 }]);
+    const asked = page.waitForRequest((r) => r.url().includes('/student/bootstrap?orgId=institute-parsian'));
     await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان' }).click();
+    await asked;
+    // Time enough for a wrong screen to show; the answer is still held back well past it.
     await page.waitForTimeout(800);
     expect(
       await page
@@ -82,10 +86,10 @@ describe('home tab', () => {
     expect(await text(page, 'یازدهم ریاضی ۲').isVisible()).toBe(true);
     expect(await text(page, 'میانگین سال').isVisible()).toBe(true);
     await text(page, /^سطح متوسط ۲ · ترم /).waitFor();
-    expect(await page.getByText('یازدهم ریاضی ۲', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    await expectCount(page.getByText('یازدهم ریاضی ۲', { exact: true }).filter({ visible: true }), 0);
     await text(page, 'شهریه پرداخت\u200cشده').waitFor();
     await page.getByRole('button', { name: 'مدرسان' }).waitFor();
-    expect(await page.getByRole('button', { name: 'انضباط', exact: true }).count()).toBe(0);
+    await expectCount(page.getByRole('button', { name: 'انضباط', exact: true }), 0);
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'home-institute');
     await scrollScreen(page, 2000);
@@ -95,7 +99,7 @@ describe('home tab', () => {
     await page.getByRole('button', { name: 'دبیرستان البرز' }).click();
     await text(page, 'پایه\u200cی یازدهم · سال ۱۴۰۵-۱۴۰۶').waitFor();
     await page.getByRole('button', { name: 'انضباط', exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'مدرسان' }).count()).toBe(0);
+    await expectCount(page.getByRole('button', { name: 'مدرسان' }), 0);
   });
 
   it('opens a subject from the latest grades', async () => {

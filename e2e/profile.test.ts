@@ -5,6 +5,7 @@ import { ACCOUNTS } from './support/accounts';
 import { mobileField, openApp, screenshot, scrollScreen, signIn, tab } from './support/app';
 import { expectPersianDigits } from './support/persian';
 import { faults, serverUrl } from './support/stack';
+import { expectCount, expectEventually, expectPath } from './support/wait';
 
 const app = openApp();
 
@@ -25,15 +26,9 @@ const titleColour = (page: Page) =>
     .evaluate((el) => getComputedStyle(el).color);
 
 /** The title's colour once the theme has settled: a change of the phone's scheme arrives through a listener. */
-async function expectTitleColour(page: Page, colour: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  let seen = await titleColour(page);
-  while (seen !== colour && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    seen = await titleColour(page);
-  }
-  expect(seen).toBe(colour);
-}
+const expectTitleColour = (page: Page, colour: string) => expectEventually(() => titleColour(page), colour);
+
+const savedThemeMode = (page: Page) => page.evaluate(() => localStorage.getItem('tarnel.themeMode'));
 
 const segment = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -46,11 +41,13 @@ it('switches the whole app to "تیره" and keeps it after a reload', async () 
 
   await segment(page, 'تیره').click();
   await expectTitleColour(page, DARK_TEXT);
+  // the choice is saved after it is drawn; reload once it is
+  await expectEventually(() => savedThemeMode(page), 'dark');
 
   await page.reload();
   await page.getByText('حساب من', { exact: true }).first().waitFor();
   await expectTitleColour(page, DARK_TEXT);
-  await expect(page.evaluate(() => localStorage.getItem('tarnel.themeMode'))).resolves.toBe('dark');
+  await expect(savedThemeMode(page)).resolves.toBe('dark');
   await screenshot(page, 'profile-dark');
   await scrollScreen(page, 2000);
   await screenshot(page, 'profile-dark-bottom');
@@ -60,7 +57,7 @@ it('switches the whole app to "تیره" and keeps it after a reload', async () 
   await expectTitleColour(page, LIGHT_TEXT);
   await page.emulateMedia({ colorScheme: 'dark' });
   await expectTitleColour(page, DARK_TEXT);
-  await expect(page.evaluate(() => localStorage.getItem('tarnel.themeMode'))).resolves.toBe('system');
+  await expectEventually(() => savedThemeMode(page), 'system');
 });
 
 it('switches the organisation from the list', async () => {
@@ -68,11 +65,11 @@ it('switches the organisation from the list', async () => {
   await openProfile(page);
   // the home tab stays mounted beneath with a switcher of its own
   const pressable = (title: string) => page.locator(`[role="button"][aria-label^="${title}"]:visible`);
-  await expect(pressable('دبیرستان البرز').count()).resolves.toBe(0);
+  await expectCount(pressable('دبیرستان البرز'), 0);
   await pressable('آموزشگاه زبان پارسیان').click();
   // the chosen organisation becomes the active one (no longer pressable) and the other one switchable
   await pressable('دبیرستان البرز').waitFor();
-  await expect(pressable('آموزشگاه زبان پارسیان').count()).resolves.toBe(0);
+  await expectCount(pressable('آموزشگاه زبان پارسیان'), 0);
   await expectPersianDigits(page);
 });
 
@@ -82,9 +79,9 @@ it('ends the session on the login screen when the organisation switch is refused
   await faults([{ path: '/student/bootstrap', kind: 'status', status: 401 }]);
   await page.locator('[role="button"][aria-label^="آموزشگاه زبان پارسیان"]:visible').click();
   await mobileField(page).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/login');
+  await expectPath(page, '/login');
   await expect(page.getByRole('alert').textContent()).resolves.toBe('نشست شما به پایان رسیده است؛ دوباره وارد شوید.');
-  await expect(tab(page, 'من').count()).resolves.toBe(0);
+  await expectCount(tab(page, 'من'), 0);
 });
 
 it('opens the web panel in the browser and the about screen in the app', async () => {
@@ -100,10 +97,10 @@ it('opens the web panel in the browser and the about screen in the app', async (
 
   await page.getByRole('button', { name: /^درباره\u200cی ما/ }).click();
   await page.getByText('ارتباط با ما', { exact: true }).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/about');
+  await expectPath(page, '/about');
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.waitForURL('**/profile');
-  await expect(tab(page, 'من').getAttribute('aria-selected')).resolves.toBe('true');
+  await expectEventually(() => tab(page, 'من').getAttribute('aria-selected'), 'true');
 });
 
 it('signs out only after the confirmation', async () => {
@@ -120,17 +117,18 @@ it('signs out only after the confirmation', async () => {
   await signOut.click();
   await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await mobileField(page).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/login');
-  await expect(page.getByRole('alert').count()).resolves.toBe(0);
-  await expect(tab(page, 'من').count()).resolves.toBe(0);
+  await expectPath(page, '/login');
+  await expectCount(page.getByRole('alert'), 0);
+  await expectCount(tab(page, 'من'), 0);
 });
 
 it('marks a demo account and names its sign-out, with the same confirmation as any account', async () => {
   const { page } = app;
   await openProfile(page, ACCOUNTS.demo);
   const badge = page.getByText('نسخه\u200cی نمایشی', { exact: true }).filter({ visible: true });
-  await expect(badge.count()).resolves.toBe(1);
-  await expect(page.getByRole('button', { name: 'خروج از حساب', exact: true }).count()).resolves.toBe(0);
+  // the profile draws before the snapshot that marks the account arrives
+  await expectCount(badge, 1);
+  await expectCount(page.getByRole('button', { name: 'خروج از حساب', exact: true }), 0);
   await expectPersianDigits(page);
   await screenshot(page, 'profile-demo');
 
@@ -139,5 +137,5 @@ it('marks a demo account and names its sign-out, with the same confirmation as a
   await expect(page.getByText('خروج از حساب', { exact: true }).isVisible()).resolves.toBe(true);
   await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await mobileField(page).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/login');
+  await expectPath(page, '/login');
 });

@@ -2,9 +2,10 @@
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
-import { openApp, screenshotBothThemes, settle, signIn, tab } from './support/app';
+import { openApp, screenshotBothThemes, signIn, tab } from './support/app';
 import { PHONE_VIEWPORT } from './support/browser';
 import { expectPersianDigits } from './support/persian';
+import { expectEventually, waitForStill } from './support/wait';
 
 const app = openApp();
 const LABELS = ['خانه', 'کارنامه', 'پیشرفت', 'کلاس', 'من'];
@@ -33,36 +34,48 @@ interface PillFrame {
   centre: number;
 }
 
-/** Records the pill's drawn width and centre on every frame for `ms`. */
-function recordPill(page: Page, ms: number): Promise<PillFrame[]> {
-  return page.evaluate((duration) => {
-    const pill = document.querySelector('[data-testid="tab-pill"]')!;
-    const frames: PillFrame[] = [];
-    const start = performance.now();
-    return new Promise<PillFrame[]>((resolve) => {
-      const step = () => {
-        const box = pill.getBoundingClientRect();
-        frames.push({ width: box.width, centre: box.x + box.width / 2 });
-        if (performance.now() - start < duration) requestAnimationFrame(step);
-        else resolve(frames);
-      };
-      requestAnimationFrame(step);
-    });
-  }, ms);
+/**
+ * Records the pill's drawn width and centre on every frame, from now until it has moved and then
+ * kept still for `quietMs` (or `maxMs` have passed), however slowly the frames come.
+ */
+function recordPillTravel(page: Page, quietMs = 300, maxMs = 8000): Promise<PillFrame[]> {
+  return page.evaluate(
+    ({ quiet, max }) => {
+      const pill = document.querySelector('[data-testid="tab-pill"]')!;
+      const frames: PillFrame[] = [];
+      const start = performance.now();
+      let movedAt: number | null = null;
+      return new Promise<PillFrame[]>((resolve) => {
+        const step = () => {
+          const now = performance.now();
+          const box = pill.getBoundingClientRect();
+          const frame = { width: box.width, centre: box.x + box.width / 2 };
+          const last = frames.at(-1);
+          if (last && (last.width !== frame.width || last.centre !== frame.centre)) movedAt = now;
+          frames.push(frame);
+          const rested = movedAt !== null && now - movedAt >= quiet;
+          if (rested || now - start >= max) resolve(frames);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+    },
+    { quiet: quietMs, max: maxMs },
+  );
 }
 
 it('slides the pill across in one stretched spring and keeps the bar 16 above a window without an inset', async () => {
   const { page } = app;
   await signIn(page, ACCOUNTS.student);
   const pill = page.getByTestId('tab-pill');
-  await settle(page, 900);
+  await waitForStill(pill);
   const rest = (await pill.boundingBox())!;
   // 6 inside the bar, whose bottom is max(0, 10) + 6 above the window's edge
   expect(rest.y + rest.height).toBeCloseTo(PHONE_VIEWPORT.height - 16 - 6, 0);
   const home = await centreX(page, tab(page, 'خانه'));
   const profile = await centreX(page, tab(page, 'من'));
 
-  const frames = recordPill(page, 1200);
+  const frames = recordPillTravel(page);
   await tab(page, 'من').click();
   const seen = await frames;
   const widest = Math.max(...seen.map((frame) => frame.width));
@@ -78,16 +91,16 @@ it('slides the pill under the tab that is pressed and marks it selected', async 
   const { page } = app;
   await signIn(page, ACCOUNTS.student);
   const pill = page.getByTestId('tab-pill');
-  await settle(page, 900);
+  await waitForStill(pill);
   expect(await centreX(page, pill)).toBeCloseTo(await centreX(page, tab(page, 'خانه')), 0);
   await expectPersianDigits(page);
   await screenshotBothThemes(page, 'tabs-home');
 
   await tab(page, 'من').click();
   await page.waitForURL('**/profile');
-  await settle(page, 1200);
+  await waitForStill(pill);
   expect(await centreX(page, pill)).toBeCloseTo(await centreX(page, tab(page, 'من')), 0);
-  await expect(tab(page, 'من').getAttribute('aria-selected')).resolves.toBe('true');
+  await expectEventually(() => tab(page, 'من').getAttribute('aria-selected'), 'true');
   await expect(tab(page, 'خانه').getAttribute('aria-selected')).resolves.toBe('false');
   await expectPersianDigits(page);
   await screenshotBothThemes(page, 'tabs-profile');

@@ -1,4 +1,5 @@
 // npm run demo: the reference server and the app's browser build against it, on fixed ports.
+import { portFromEnv, tokenTtlMsFromEnv } from '../server/src/env';
 import { startStack } from './stack';
 
 const DEMO_ACCOUNTS = [
@@ -9,28 +10,17 @@ const DEMO_ACCOUNTS = [
 
 const { env } = process;
 
-function portFrom(name: string, fallback: number): number {
-  const raw = env[name];
-  if (!raw) return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, got "${raw}"`);
-  }
-  return port;
-}
-
 async function main(): Promise<void> {
-  const ttlHours = Number(env.SERVER_TOKEN_TTL_HOURS || 168);
   const stack = await startStack({
     server: {
-      port: portFrom('SERVER_PORT', 8787),
+      port: portFromEnv('SERVER_PORT', 8787),
       host: env.SERVER_HOST || undefined,
       // Fault injection is for the end-to-end tests only, never for the demo.
       faults: false,
       dataDir: env.SERVER_DATA_DIR || undefined,
-      tokenTtlMs: (Number.isFinite(ttlHours) && ttlHours > 0 ? ttlHours : 168) * 3_600_000,
+      tokenTtlMs: tokenTtlMsFromEnv(),
     },
-    web: { port: portFrom('WEB_PORT', 8081), host: env.WEB_HOST || undefined },
+    web: { port: portFromEnv('WEB_PORT', 8081), host: env.WEB_HOST || undefined },
     log: (line) => console.log(`  ${line}`),
   });
 

@@ -1,4 +1,6 @@
 // Addresses of the stack started by globalSetup, and the server's fault switch.
+import type { FaultRule } from '../../server/src/http/faults';
+
 const { env } = process;
 
 function required(name: string): string {
@@ -9,16 +11,6 @@ function required(name: string): string {
 
 export const webUrl = (route = '/'): string => required('E2E_WEB_URL') + route;
 export const serverUrl = (): string => required('E2E_SERVER_URL');
-
-export interface FaultRule {
-  path: string;
-  method?: string;
-  kind: 'delay' | 'html' | 'status' | 'ok500' | 'flaky' | 'drop';
-  delayMs?: number;
-  status?: number;
-  fraction?: number;
-  times?: number;
-}
 
 /** Replaces the server's fault rules (paths under /api/native/v1, "*" at the end for a prefix). */
 export async function faults(rules: FaultRule[]): Promise<void> {

@@ -108,10 +108,6 @@ export function accountByPhone(phone: string): SeedAccount | undefined {
   return ACCOUNTS.find((account) => account.phone === phone);
 }
 
-export function accountById(id: string): SeedAccount | undefined {
-  return ACCOUNTS.find((account) => account.id === id);
-}
-
 /** Only the public part of an account travels on request contexts. */
 export function toRef(account: SeedAccount): AccountRef {
   return { id: account.id, phone: account.phone, demo: account.demo };

@@ -64,9 +64,7 @@ export function rememberActiveOrg(clock: Clock, account: AccountRef, org: SeedOr
 
 /** The organisation a request names, else the one of the account's latest snapshot, else the first. */
 export function requestOrg(clock: Clock, account: AccountRef, orgId: string | null): SeedOrg {
-  if (orgId) return resolveOrg(account.id, orgId);
-  const remembered = serverActivity(clock).activeOrg.get(account.id);
-  return resolveOrg(account.id, remembered ?? null);
+  return resolveOrg(account.id, orgId || serverActivity(clock).activeOrg.get(account.id));
 }
 
 /** Finds an item (a quiz, an assignment) by id in any of the account's organisations. */

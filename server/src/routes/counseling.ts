@@ -1,13 +1,13 @@
 // "/counseling": sessions and requests; "/counseling/requests" files a request and
 // "/counseling/requests/{id}/cancel" withdraws a pending one.
 import { cancelRequest, counselingPayload, createRequest } from '../activity/counseling/service';
-import { activityOf, requestOrg } from '../activity/store';
 import { bodyObject } from '../activity/util';
 import type { RequestContext, Router } from '../http/router';
+import { orgActivityOf } from './orgActivity';
 
 function counselingOf(ctx: RequestContext) {
-  const org = requestOrg(ctx.clock, ctx.account, ctx.query.get('orgId'));
-  return { org, book: activityOf(ctx.clock, ctx.account, org).counseling };
+  const { org, activity } = orgActivityOf(ctx);
+  return { org, book: activity.counseling };
 }
 
 export function register(router: Router): void {

@@ -1,11 +1,8 @@
 // "/student/live": the live classes running now for the student's class.
 import { liveSection } from '../activity/live';
-import { activityOf, requestOrg } from '../activity/store';
 import type { Router } from '../http/router';
+import { orgActivityOf } from './orgActivity';
 
 export function register(router: Router): void {
-  router.add('GET', '/student/live', (ctx) => {
-    const org = requestOrg(ctx.clock, ctx.account, ctx.query.get('orgId'));
-    return liveSection(activityOf(ctx.clock, ctx.account, org).live, ctx.now);
-  });
+  router.add('GET', '/student/live', (ctx) => liveSection(orgActivityOf(ctx).activity.live, ctx.now));
 }

@@ -1,13 +1,13 @@
 // The school board: "/posts" pages, "/posts/reactions" and "/posts/{id}/reaction".
 // Pictures and files of the posts are served under "/media/" (activity/media/serve.ts).
 import { postsPage, reactionSummaries, setReaction } from '../activity/posts/service';
-import { activityOf, requestOrg } from '../activity/store';
 import { bodyObject, invalid } from '../activity/util';
 import type { RequestContext, Router } from '../http/router';
+import { orgActivityOf } from './orgActivity';
 
 function boardOf(ctx: RequestContext) {
-  const org = requestOrg(ctx.clock, ctx.account, ctx.query.get('orgId'));
-  return { org, board: activityOf(ctx.clock, ctx.account, org).board };
+  const { org, activity } = orgActivityOf(ctx);
+  return { org, board: activity.board };
 }
 
 export function register(router: Router): void {
