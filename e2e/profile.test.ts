@@ -139,3 +139,22 @@ it('marks a demo account and names its sign-out, with the same confirmation as a
   await mobileField(page).waitFor();
   await expectPath(page, '/login');
 });
+
+it('insets the rows of a list card as its style says, not by the card default', async () => {
+  const { page } = app;
+  await openProfile(page);
+  const row = page.getByRole('button', { name: 'خروج از حساب', exact: true });
+  await row.scrollIntoViewIfNeeded();
+  // The list card pads its rows 4 above and below and keeps the card's 18 at the sides (plus its
+  // 1-unit border); on the web the card's own padding once overrode the list's vertical padding.
+  const insets = await row.evaluate((el) => {
+    const card = el.parentElement!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      right: Math.round(card.right - box.right),
+      left: Math.round(box.left - card.left),
+      bottom: Math.round(card.bottom - box.bottom),
+    };
+  });
+  expect(insets).toEqual({ right: 19, left: 19, bottom: 5 });
+});

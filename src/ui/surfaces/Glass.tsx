@@ -4,6 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type View
 
 import { useCurrentTheme } from '../theme/ThemeProvider';
 import { radius as radii } from '../theme/tokens';
+import { cardPadding } from './cardPadding';
 import { PressScale } from './PressScale';
 import { splitStyle } from './splitStyle';
 
@@ -39,6 +40,7 @@ export function Glass({
 }: GlassProps) {
   const theme = useCurrentTheme();
   const split = onPress ? splitStyle(style) : null;
+  const own = split ? split.inner : style;
   const card = (
     <View
       testID={onPress ? undefined : testID}
@@ -48,10 +50,10 @@ export function Glass({
           borderColor: theme.glassBorder,
           borderRadius: radius,
           backgroundColor: tint || (strong ? theme.glassStrong : theme.glass),
-          padding,
+          ...cardPadding(padding, StyleSheet.flatten(own)),
           boxShadow: `${theme.shadow}, inset 0px 1px 0px ${theme.sheenTop}`,
         },
-        split ? split.inner : style,
+        own,
       ]}
     >
       <LinearGradient

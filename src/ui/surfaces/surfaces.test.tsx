@@ -112,8 +112,10 @@ describe('Glass', () => {
     );
     expect(flat(screen.getByTestId('card').props.style)).toMatchObject({
       flex: 1,
-      padding: 18,
-      paddingHorizontal: 8,
+      paddingTop: 18,
+      paddingBottom: 18,
+      paddingLeft: 8,
+      paddingRight: 8,
       borderRadius: 30,
       borderWidth: 1,
       overflow: 'hidden',
@@ -132,7 +134,13 @@ describe('Glass', () => {
     const area = screen.getByRole('button', { name: 'کارت' });
     expect(flat(area.props.style)).toEqual({ flex: 1 });
     const card = screen.getByText('د').parent as TestInstance;
-    expect(flat(card.props.style)).toMatchObject({ padding: 10, flexGrow: 1 });
+    expect(flat(card.props.style)).toMatchObject({
+      paddingTop: 10,
+      paddingRight: 10,
+      paddingBottom: 10,
+      paddingLeft: 10,
+      flexGrow: 1,
+    });
     expect(flat(card.props.style).flex).toBeUndefined();
     await fireEvent.press(area);
     expect(onPress).toHaveBeenCalled();

@@ -60,7 +60,8 @@ export function RecentGrades({ home }: { home: HomeView }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 12 },
+  // Two 47.8 % cells and the gap leave a sliver: spread it so both outer edges meet the other cards.
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
   cell: { width: '47.8%' },
   grade: { marginTop: 8 },
   score: { flexDirection: 'row-reverse', alignItems: 'baseline', gap: 4, marginTop: 2 },
