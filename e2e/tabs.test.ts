@@ -10,7 +10,7 @@ import { expectEventually, waitForStill } from './support/wait';
 const app = openApp();
 const LABELS = ['خانه', 'کارنامه', 'پیشرفت', 'کلاس', 'من'];
 
-async function centreX(page: Page, selector: ReturnType<Page['locator']>): Promise<number> {
+async function centreX(selector: ReturnType<Page['locator']>): Promise<number> {
   const box = await selector.boundingBox();
   if (!box) throw new Error('not laid out');
   return box.x + box.width / 2;
@@ -20,7 +20,7 @@ it('lays the tabs out from "خانه" at the right end to "من" at the left end
   const { page } = app;
   await signIn(page, ACCOUNTS.student);
   const centres = [];
-  for (const label of LABELS) centres.push(await centreX(page, tab(page, label)));
+  for (const label of LABELS) centres.push(await centreX(tab(page, label)));
   expect([...centres].sort((a, b) => b - a)).toEqual(centres);
 
   // 14 from each window edge, 6 of inner space, five equal slots
@@ -72,8 +72,8 @@ it('slides the pill across in one stretched spring and keeps the bar 16 above a 
   const rest = (await pill.boundingBox())!;
   // 6 inside the bar, whose bottom is max(0, 10) + 6 above the window's edge
   expect(rest.y + rest.height).toBeCloseTo(PHONE_VIEWPORT.height - 16 - 6, 0);
-  const home = await centreX(page, tab(page, 'خانه'));
-  const profile = await centreX(page, tab(page, 'من'));
+  const home = await centreX(tab(page, 'خانه'));
+  const profile = await centreX(tab(page, 'من'));
 
   const frames = recordPillTravel(page);
   await tab(page, 'من').click();
@@ -92,14 +92,14 @@ it('slides the pill under the tab that is pressed and marks it selected', async 
   await signIn(page, ACCOUNTS.student);
   const pill = page.getByTestId('tab-pill');
   await waitForStill(pill);
-  expect(await centreX(page, pill)).toBeCloseTo(await centreX(page, tab(page, 'خانه')), 0);
+  expect(await centreX(pill)).toBeCloseTo(await centreX(tab(page, 'خانه')), 0);
   await expectPersianDigits(page);
   await screenshotBothThemes(page, 'tabs-home');
 
   await tab(page, 'من').click();
   await page.waitForURL('**/profile');
   await waitForStill(pill);
-  expect(await centreX(page, pill)).toBeCloseTo(await centreX(page, tab(page, 'من')), 0);
+  expect(await centreX(pill)).toBeCloseTo(await centreX(tab(page, 'من')), 0);
   await expectEventually(() => tab(page, 'من').getAttribute('aria-selected'), 'true');
   await expect(tab(page, 'خانه').getAttribute('aria-selected')).resolves.toBe('false');
   await expectPersianDigits(page);

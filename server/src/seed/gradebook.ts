@@ -3,18 +3,12 @@
 // summaries, ranks, trends, the analysis and the dashboard) is computed from these tables, keeping
 // only what is on record on the server's day when a book follows the calendar.
 
-/** The school year's months, Mehr to Khordad, with the terms after their months. */
-export const SCHOOL_MONTHS = [
-  { key: 'mehr', label: 'مهر' },
-  { key: 'aban', label: 'آبان' },
-  { key: 'azar', label: 'آذر' },
-  { key: 'dey', label: 'دی' },
-  { key: 'bahman', label: 'بهمن' },
-  { key: 'esfand', label: 'اسفند' },
-  { key: 'farvardin', label: 'فروردین' },
-  { key: 'ordibehesht', label: 'اردیبهشت' },
-  { key: 'khordad', label: 'خرداد' },
-] as const;
+import { JALALI_MONTHS } from '@/locale';
+
+const SCHOOL_MONTH_KEYS = ['mehr', 'aban', 'azar', 'dey', 'bahman', 'esfand', 'farvardin', 'ordibehesht', 'khordad'];
+
+/** The school year's months, Mehr (the calendar's seventh) to Khordad, with the terms after their months. */
+export const SCHOOL_MONTHS = SCHOOL_MONTH_KEYS.map((key, i) => ({ key, label: JALALI_MONTHS[(6 + i) % 12] }));
 
 export interface TermPlan {
   key: string;

@@ -343,7 +343,7 @@ function rowTotal(values: InstituteBook['rows'][number]['values']): number | nul
   return max ? round2((got / max) * 100) : null;
 }
 
-function instituteReport(org: SeedOrg, catalog: OrgCatalog, ib: InstituteBook, clock: Clock): InstituteReport {
+function instituteReport(catalog: OrgCatalog, ib: InstituteBook, clock: Clock): InstituteReport {
   const rows = ib.rows.flatMap((row) => {
     const subject = catalog.subjects.find((s) => s.id === row.subjectId);
     if (!subject) return [];
@@ -416,7 +416,7 @@ export function seedReportCard(org: SeedOrg, clock: Clock): ReportCardSection {
     ...(latest ? { latestPeriodKey: latest.key } : {}),
     periods,
     subjects: subjectSummaries(src.book, src.sheet, school),
-    institute: ib ? instituteReport(org, src.catalog, ib, clock) : null,
+    institute: ib ? instituteReport(src.catalog, ib, clock) : null,
   };
 }
 
