@@ -1,1 +1,2 @@
 export { default } from '@/screens/home/NotFound';
+export { RouteError as ErrorBoundary } from '@/shell/RouteError';

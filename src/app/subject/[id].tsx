@@ -1,1 +1,2 @@
 export { default } from '@/screens/grades/SubjectScreen';
+export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -29,7 +29,7 @@ import {
   trendTile,
   type InsightIcon,
 } from './progress';
-import { numOrNull, textOf } from './read';
+import { numOrNull, textOf } from '@/core/read';
 import { TrendChart } from './TrendChart';
 
 const INSIGHT_ICONS: Record<InsightIcon, IconComponent> = {

@@ -6,7 +6,7 @@ import { toFa } from '@/locale';
 import { Screen, T } from '@/ui';
 
 import { periodsOf } from './periods';
-import { objectOf, textOf } from './read';
+import { objectOf, textOf } from '@/core/read';
 import { ReportTable } from './ReportTable';
 
 /** The report card table: every subject in every month and term of the year. */

@@ -7,7 +7,7 @@ import { Empty, Glass, T, useCurrentTheme, type Theme } from '@/ui';
 
 import { toneColor } from './colors';
 import { scaleOf, subjectEntry } from './periods';
-import { textOf } from './read';
+import { textOf } from '@/core/read';
 import {
   columnHeader,
   columnWidth,

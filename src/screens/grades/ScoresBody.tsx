@@ -9,7 +9,7 @@ import { Empty, Glass, Row, Segmented, T } from '@/ui';
 
 import { instituteRows } from './institute';
 import { entriesOf, hasClassBar, initialPeriodKey, periodsOf, scaleOf, shownPeriod, sortByFinal } from './periods';
-import { objectOf, textOf } from './read';
+import { objectOf, textOf } from '@/core/read';
 import { InstituteReport } from './scores/InstituteReport';
 import { PeriodSummaryCard } from './scores/PeriodSummaryCard';
 import { SubjectCard } from './scores/SubjectCard';

@@ -11,7 +11,7 @@ import { Avatar, Columns, Empty, Glass, Pill, SectionTitle, Segmented, T, useCur
 
 import { toneColor } from './colors';
 import { shownPeriod, subjectEntry } from './periods';
-import { numOrNull, objectOf, rankOf, textOf } from './read';
+import { numOrNull, objectOf, rankOf, textOf } from '@/core/read';
 import {
   chartPoints,
   findSubject,

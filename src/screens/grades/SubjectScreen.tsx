@@ -4,7 +4,7 @@ import { Gate } from '@/core/Gate';
 import { useSession } from '@/core/session';
 import { Screen } from '@/ui';
 
-import { objectOf, textOf } from './read';
+import { objectOf, textOf } from '@/core/read';
 import { findSubject } from './subject';
 import { Body } from './SubjectBody';
 

@@ -2,7 +2,7 @@
 import type { InstituteField, InstituteReport, InstituteRow } from '@/core/payloads/reportCard';
 import { formatScore } from '@/locale';
 
-import { listOf, numberText, numOrNull, objectOf, textOf } from './read';
+import { listOf, numberText, numOrNull, objectOf, textOf } from '@/core/read';
 
 /** The rows worth drawing; an empty list hides the whole report. */
 export const instituteRows = (report: InstituteReport | null | undefined): InstituteRow[] =>

@@ -2,7 +2,7 @@
 import type { Period, PeriodSubject, PeriodSummary, ReportCardSection } from '@/core/payloads/reportCard';
 import { formatScore, toFa } from '@/locale';
 
-import { count, listOf, numOrNull, objectOf, rankOf, sameId, textOf } from './read';
+import { count, listOf, numOrNull, objectOf, rankOf, sameId, textOf } from '@/core/read';
 
 /** The periods of a report card that are usable at all: records with a key, the first of each key. */
 export function periodsOf(reportCard: ReportCardSection | null | undefined): Period[] {

@@ -2,7 +2,7 @@
 import type { ProgressSection, ProgressSummary, SubjectGap } from '@/core/payloads/progress';
 import { formatScore, toFa } from '@/locale';
 
-import { count, listOf, numOrNull, objectOf, rankOf, textOf } from './read';
+import { count, listOf, numOrNull, objectOf, rankOf, textOf } from '@/core/read';
 
 /** Lower spread is steadier; the bounds belong to the next word up (0.5 is already "متوسط"). */
 export function stabilityWord(stability: unknown): string {

@@ -10,7 +10,7 @@ import type {
 import { formatScore } from '@/locale';
 
 import { periodsOf, subjectEntry } from './periods';
-import { listOf, numOrNull, objectOf, sameId, textOf } from './read';
+import { listOf, numOrNull, objectOf, sameId, textOf } from '@/core/read';
 
 export function findSubject(reportCard: ReportCardSection | null | undefined, id: string): SubjectSummary | null {
   return listOf(objectOf(reportCard)?.subjects).find((s) => objectOf(s) !== null && sameId(s.subjectId, id)) ?? null;

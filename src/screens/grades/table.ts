@@ -3,7 +3,7 @@ import type { Period } from '@/core/payloads/reportCard';
 import { formatScore, scoreTone, toFa, type ScoreTone } from '@/locale';
 
 import { entriesOf, scaleOf, summaryOf } from './periods';
-import { numOrNull, rankOf, textOf } from './read';
+import { numOrNull, rankOf, textOf } from '@/core/read';
 
 export const NAME_COL_WIDTH = 118;
 export const MONTH_COL_WIDTH = 66;

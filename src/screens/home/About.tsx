@@ -8,7 +8,7 @@ import { Glass, Row, Screen, SectionTitle, T, toneColors, useCurrentTheme } from
 import { VALUES, STORY } from './about/values';
 import { BUILD_VERSION, SERVER_HOST } from './appInfo';
 import { BrandMark } from './BrandMark';
-import { openOutside } from './openOutside';
+import { openOutside } from '@/core/openOutside';
 
 export default function About() {
   const theme = useCurrentTheme();

@@ -6,7 +6,7 @@ import { Gate } from '@/core/Gate';
 import type { Me } from '@/core/payloads/snapshot';
 import { useSession } from '@/core/session';
 import { formatToday, greeting } from '@/locale';
-import { count, objectOf, textOf } from '@/screens/grades/read';
+import { count, objectOf, textOf } from '@/core/read';
 import { Avatar, IconButton, PressScale, Screen, T } from '@/ui';
 
 import { Dashboard } from './dashboard/Dashboard';

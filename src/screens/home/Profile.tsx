@@ -35,7 +35,7 @@ import {
 } from '@/ui';
 
 import { BUILD_VERSION, SERVER_HOST } from './appInfo';
-import { openOutside } from './openOutside';
+import { openOutside } from '@/core/openOutside';
 import {
   accountLine,
   displayName,

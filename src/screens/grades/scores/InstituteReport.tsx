@@ -14,7 +14,7 @@ import {
   textFields,
   verdict,
 } from '../institute';
-import { numOrNull, rankOf, textOf } from '../read';
+import { numOrNull, rankOf, textOf } from '@/core/read';
 
 /** The institute's own term report card; nothing at all without rows. */
 export function InstituteReport({ report }: { report: Report | null | undefined }) {

@@ -6,7 +6,7 @@ import { Bar, Glass, T, useCurrentTheme } from '@/ui';
 
 import { toneColor, toneSoft } from '../colors';
 import { hasClassBar, subjectLine, subjectScoreText } from '../periods';
-import { numOrNull, textOf } from '../read';
+import { numOrNull, textOf } from '@/core/read';
 
 interface Props {
   entry: PeriodSubject;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeAlert } from '@/core/payloads/home';
-import { textOf } from '@/screens/grades/read';
+import { textOf } from '@/core/read';
 import { Glass, IconBox, T, toneColors, useCurrentTheme } from '@/ui';
 
 import { alertIcon, alertRoute } from './links';

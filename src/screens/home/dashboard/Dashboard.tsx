@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useSession } from '@/core/session';
-import { objectOf } from '@/screens/grades/read';
+import { objectOf } from '@/core/read';
 
 import { Alerts } from './Alerts';
 import { quickLinks } from './links';

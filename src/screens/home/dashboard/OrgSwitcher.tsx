@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Me } from '@/core/payloads/snapshot';
 import { useSession } from '@/core/session';
-import { listOf, objectOf, textOf } from '@/screens/grades/read';
+import { listOf, objectOf, textOf } from '@/core/read';
 import { HScroll, PressScale, T, useCurrentTheme } from '@/ui';
 
 /**

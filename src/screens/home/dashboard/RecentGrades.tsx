@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatScore, scoreTone } from '@/locale';
 import { toneColor } from '@/screens/grades/colors';
-import { textOf } from '@/screens/grades/read';
+import { textOf } from '@/core/read';
 import { Glass, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { RECENT_LIMIT, type HomeView } from './summary';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrgType } from '@/core/payloads/snapshot';
-import { textOf } from '@/screens/grades/read';
+import { textOf } from '@/core/read';
 import { ACCENT_RING, AccentSurface, PressScale, Ring, T } from '@/ui';
 
 import { classLine, deltaChip, homeRing, rankChip, type HomeView } from './summary';

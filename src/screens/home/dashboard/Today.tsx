@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import Clock from 'lucide-react-native/icons/clock';
 import { StyleSheet, View } from 'react-native';
 
-import { objectOf, textOf } from '@/screens/grades/read';
+import { objectOf, textOf } from '@/core/read';
 import { Glass, HScroll, Pill, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { sessionsLine, todayTitle, type HomeView } from './summary';

@@ -3,7 +3,7 @@ import Clipboard from 'lucide-react-native/icons/clipboard';
 import { StyleSheet } from 'react-native';
 
 import type { HomeUpcomingAssignment } from '@/core/payloads/home';
-import { textOf } from '@/screens/grades/read';
+import { textOf } from '@/core/read';
 import { Glass, Row, SectionTitle } from '@/ui';
 
 import { upcomingSubtitle, upcomingTone } from './summary';

@@ -11,7 +11,7 @@ import type {
 } from '@/core/payloads/home';
 import type { OrgType } from '@/core/payloads/snapshot';
 import { formatDate, formatScore, scoreTone, toFa, type ScoreTone } from '@/locale';
-import { count, listOf, numberText, numOrNull, objectOf, rankOf, textOf } from '@/screens/grades/read';
+import { count, listOf, numberText, numOrNull, objectOf, rankOf, textOf } from '@/core/read';
 
 /** The section as the dashboard reads it: a missing or broken part becomes an empty one. */
 export function readHome(section: HomeSection | null | undefined) {
