@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/core/dialogs';
 import { SessionProvider } from '@/core/session';
+import { FeedProvider } from '@/feed';
 import { ThemeProvider } from '@/ui';
 
 import { RootNavigator } from './RootNavigator';
@@ -19,8 +20,10 @@ export function RootLayout() {
       <LucideProvider strokeWidth={ICON_STROKE_WIDTH}>
         <ThemeProvider>
           <SessionProvider>
-            <RootNavigator />
-            <DialogHost />
+            <FeedProvider>
+              <RootNavigator />
+              <DialogHost />
+            </FeedProvider>
           </SessionProvider>
         </ThemeProvider>
       </LucideProvider>
