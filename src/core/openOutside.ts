@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 export interface OpenOutsideOptions {
   /** Also hand `mailto:` and `tel:` addresses to the system (links inside board posts). */
   allowContact?: boolean;
+  /** Told when the system could not open an address it was handed (no app for it, say). */
+  onFail?: () => void;
 }
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
@@ -37,9 +39,10 @@ export function openOutside(url: unknown, options: OpenOutsideOptions = {}): boo
   const safe = openableUrl(url, options);
   if (safe === null) return false;
   try {
-    Linking.openURL(safe).catch(() => {});
+    Linking.openURL(safe).catch(() => options.onFail?.());
   } catch {
-    // nothing to tell the user: the link simply does not open
+    // Without `onFail` there is nothing to tell the user: the link simply does not open.
+    options.onFail?.();
   }
   return true;
 }

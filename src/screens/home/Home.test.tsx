@@ -9,6 +9,11 @@ import { ORGS, seededSnapshot, YEAR_END } from '@/screens/grades/__fixtures__/sn
 import Home from './Home';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+// The board's entries have tests of their own (src/screens/board); here the board is off.
+jest.mock('@/feed', () => ({
+  ...jest.requireActual('@/feed'),
+  useFeed: () => jest.requireActual('@/feed/testing').feedValue(),
+}));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));

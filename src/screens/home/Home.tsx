@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import Bell from 'lucide-react-native/icons/bell';
+import Newspaper from 'lucide-react-native/icons/newspaper';
 import { StyleSheet, View } from 'react-native';
 
 import { Gate } from '@/core/Gate';
@@ -7,6 +8,8 @@ import type { Me } from '@/core/payloads/snapshot';
 import { useSession } from '@/core/session';
 import { formatToday, greeting } from '@/locale';
 import { count, objectOf, textOf } from '@/core/read';
+import { useFeed } from '@/feed';
+import { SchoolBoard } from '@/screens/board/SchoolBoard';
 import { Avatar, IconButton, PressScale, Screen, T } from '@/ui';
 
 import { Dashboard } from './dashboard/Dashboard';
@@ -43,23 +46,34 @@ function Greeting({ me }: { me: Me | null }) {
 export default function Home() {
   const router = useRouter();
   const { data } = useSession();
+  const feed = useFeed();
   const me = objectOf(data?.me);
   return (
     <Screen
       inTabs
       hero={<Greeting me={me} />}
       actions={
-        // The school board's header button follows the bell.
-        <IconButton
-          icon={Bell}
-          label={'اعلان\u200cها'}
-          badge={count(objectOf(data?.notifications)?.unread)}
-          onPress={() => router.push('/notifications')}
-        />
+        // In reading order the board's button follows the bell, so it stands to the bell's left.
+        <>
+          {feed.enabled && feed.available && (
+            <IconButton
+              icon={Newspaper}
+              label="تابلوی مدرسه"
+              badge={feed.unseen}
+              onPress={() => router.push('/feed')}
+            />
+          )}
+          <IconButton
+            icon={Bell}
+            label={'اعلان\u200cها'}
+            badge={count(objectOf(data?.notifications)?.unread)}
+            onPress={() => router.push('/notifications')}
+          />
+        </>
       }
     >
       <Gate>
-        <Dashboard />
+        <Dashboard board={<SchoolBoard />} boardEnabled={feed.enabled} />
       </Gate>
     </Screen>
   );

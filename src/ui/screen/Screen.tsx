@@ -1,7 +1,8 @@
+import { AnimatedFlashList, type ListRenderItem } from '@shopify/flash-list';
 import { BlurTargetView } from 'expo-blur';
 import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -27,6 +28,19 @@ import { Backdrop } from './Backdrop';
 import { HEADER_FADE, TITLE_SLIDE } from './headerMotion';
 import { contentPadding, HEADER_HEIGHT, isNearEnd, refreshIndicatorOffset } from './layout';
 
+/** A long list drawn by the scaffold itself: only the rows near the screen are mounted. */
+export interface ScreenList<T> {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor(item: T, index: number): string;
+  /** Space between two rows. */
+  gap?: number;
+  /** Drawn under the last row. */
+  footer?: ReactElement | null;
+  /** Anything besides `data` that changes how rows draw. */
+  extraData?: unknown;
+}
+
 export interface ScreenProps {
   title?: string;
   subtitle?: string;
@@ -49,6 +63,11 @@ export interface ScreenProps {
   onEndReached?: () => void;
   contentStyle?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
+  /**
+   * Rows of a virtualised list under the title and `children`, for pages that may grow long (the
+   * school board); the header, pull-to-refresh and the end signal work as on every page.
+   */
+  list?: ScreenList<any>;
 }
 
 /** The frame of every page: backdrop, one scroll view under a large title, and a header that frosts over as it scrolls. */
@@ -68,6 +87,7 @@ export function Screen({
   onEndReached,
   contentStyle,
   scrollRef,
+  list,
 }: ScreenProps) {
   const theme = currentTheme();
   const insets = useSafeAreaInsets();
@@ -98,46 +118,68 @@ export function Screen({
 
   const handleBack = onBack ?? (() => goBackOrHome(router));
 
+  const gap = list?.gap ?? 0;
+  // One component for the list's life: a new one on each draw would remount every separator.
+  const separator = useMemo(() => (gap > 0 ? () => <View style={{ height: gap }} /> : undefined), [gap]);
+
+  const scrollProps = {
+    style: styles.page,
+    showsVerticalScrollIndicator: false,
+    scrollEventThrottle: 16,
+    keyboardShouldPersistTaps: 'handled' as const,
+    onScroll,
+    contentContainerStyle: [contentPadding(insets, inTabs), contentStyle],
+    refreshControl: refreshable ? (
+      <RefreshControl
+        refreshing={isRefreshing}
+        onRefresh={doRefresh}
+        progressViewOffset={refreshIndicatorOffset(insets)}
+        colors={[theme.accentSolid]}
+        tintColor={theme.accentSolid}
+        progressBackgroundColor={theme.dark ? '#1f2937' : '#ffffff'}
+      />
+    ) : undefined,
+  };
+
+  const top = (
+    <>
+      {hero}
+      {title !== undefined && (
+        <View style={styles.titleBlock}>
+          <T size="hero" weight="900">
+            {title}
+          </T>
+          {subtitle !== undefined && (
+            <T size="sm" tone="secondary" style={styles.subtitle}>
+              {subtitle}
+            </T>
+          )}
+        </View>
+      )}
+      {children}
+    </>
+  );
+
   return (
     <View style={styles.page}>
       <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
         <Backdrop variant={variant} />
-        <Animated.ScrollView
-          ref={scrollRef}
-          style={styles.page}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
-          contentContainerStyle={[contentPadding(insets, inTabs), contentStyle]}
-          refreshControl={
-            refreshable ? (
-              <RefreshControl
-                refreshing={isRefreshing}
-                onRefresh={doRefresh}
-                progressViewOffset={refreshIndicatorOffset(insets)}
-                colors={[theme.accentSolid]}
-                tintColor={theme.accentSolid}
-                progressBackgroundColor={theme.dark ? '#1f2937' : '#ffffff'}
-              />
-            ) : undefined
-          }
-        >
-          {hero}
-          {title !== undefined && (
-            <View style={styles.titleBlock}>
-              <T size="hero" weight="900">
-                {title}
-              </T>
-              {subtitle !== undefined && (
-                <T size="sm" tone="secondary" style={styles.subtitle}>
-                  {subtitle}
-                </T>
-              )}
-            </View>
-          )}
-          {children}
-        </Animated.ScrollView>
+        {list ? (
+          <AnimatedFlashList
+            {...scrollProps}
+            data={list.data}
+            renderItem={list.renderItem}
+            keyExtractor={list.keyExtractor}
+            extraData={list.extraData}
+            ItemSeparatorComponent={separator}
+            ListHeaderComponent={top}
+            ListFooterComponent={list.footer ?? null}
+          />
+        ) : (
+          <Animated.ScrollView ref={scrollRef} {...scrollProps}>
+            {top}
+          </Animated.ScrollView>
+        )}
       </BlurTargetView>
 
       <View style={[styles.header, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top }]}>

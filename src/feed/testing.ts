@@ -1,0 +1,21 @@
+// A feed value of our choosing, for screens tested without the store behind them.
+import type { Feed } from './FeedProvider';
+import { EMPTY_FEED } from './store';
+import { readSummary } from './summary';
+
+export function feedValue(over: Partial<Feed> = {}): Feed {
+  return {
+    ...EMPTY_FEED,
+    enabled: false,
+    unseen: 0,
+    seen: 0,
+    reactionOf: (post) => readSummary(post.reactions),
+    reload: jest.fn(async () => {}),
+    retry: jest.fn(async () => {}),
+    loadMore: jest.fn(async () => {}),
+    react: jest.fn(async () => true as const),
+    refreshReactions: jest.fn(async () => {}),
+    markSeen: jest.fn(),
+    ...over,
+  };
+}
