@@ -56,7 +56,8 @@ export const ORGS = {
     title: 'آموزشگاه زبان پارسیان',
     orgType: 'institute',
     terms: INSTITUTE_TERMS,
-    features: { discipline: false, counseling: false, posts: false },
+    // The board is switched on for the institute but the server keeps it closed (posts/service.ts).
+    features: { discipline: false, counseling: false, posts: true },
     variant: 'full',
   },
   farzanegan: {

@@ -101,6 +101,15 @@ function alborz(): Draft[] {
       minutesAgo: 60 * 24 * 20,
     },
     {
+      id: 'n-119',
+      title: 'پیوند این اعلان در اپ باز نمی\u200cشود',
+      message: 'نشانی آن در پنل وب خراب است.',
+      isRead: true,
+      // A `tab` that cannot be percent-decoded leads nowhere.
+      actionUrl: `${PANEL}?tab=%E0%A4%A`,
+      minutesAgo: 60 * 24 * 30,
+    },
+    {
       id: 'n-107',
       title: 'خوش آمدید!',
       message: 'حساب کاربری شما در تارنل فعال شد.',

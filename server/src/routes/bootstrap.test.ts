@@ -40,7 +40,7 @@ describe('GET /student/bootstrap', () => {
     }
   });
 
-  it('gives the institute with its own words and without discipline or board', async () => {
+  it('gives the institute with its own words, without discipline, with the board feature on', async () => {
     const data = await snapshot(tokens.student, '?orgId=institute-parsian');
     expect(data.me.activeOrgId).toBe('institute-parsian');
     expect(data.me.school.orgType).toBe('institute');
@@ -51,7 +51,8 @@ describe('GET /student/bootstrap', () => {
       subject: 'دوره',
       subjects: 'دوره\u200cها',
     });
-    expect(data.me.features.posts).not.toBe(true);
+    // On, yet the server reports its board as closed (GET /posts).
+    expect(data.me.features.posts).toBe(true);
     expect(data.me.features.discipline).toBeFalsy();
     expect(data.me.features.counseling).toBeFalsy();
     expect(data.discipline).toBeUndefined();

@@ -22,9 +22,21 @@ describe('notifications', () => {
     const times = data.items.map((item: { createdAt: string }) => Date.parse(item.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     const urls = data.items.map((item: { actionUrl?: string }) => item.actionUrl ?? '');
-    for (const tab of ['assignments', 'quizzes', 'onlineClass', 'counseling', 'finance', 'reportCard']) {
-      expect(urls.some((url: string) => url.includes(`tab=${tab}`))).toBe(true);
-    }
+    const tabs = [
+      'assignments',
+      'quizzes',
+      'onlineClass',
+      'counseling',
+      'finance',
+      'reportCard',
+      'attendance',
+      'discipline',
+      'content',
+      // a tab the app has no screen for, and one that cannot be decoded
+      'settings',
+      '%E0%A4%A',
+    ];
+    for (const tab of tabs) expect(urls.some((url: string) => url.includes(`tab=${tab}`))).toBe(true);
     expect(urls.some((url: string) => url.startsWith('/school/'))).toBe(true);
     expect(urls).toContain('');
   });

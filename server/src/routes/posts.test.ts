@@ -79,7 +79,10 @@ describe('the school board', () => {
       'think',
       'wow',
       'sad',
+      'trophy',
     ]);
+    // A key the app has no built-in picture of comes with its own image.
+    expect(first.reactions.at(-1)).toMatchObject({ key: 'trophy', image: '/media/reactions/trophy.png' });
     const posts = pages.flatMap((page) => page.posts);
     expect(posts.length).toBeGreaterThanOrEqual(60);
     expect(pages.slice(0, -1).every((page) => page.posts.length === 10)).toBe(true);
@@ -109,6 +112,12 @@ describe('the school board', () => {
       expect(spans.some((span) => span[flag])).toBe(true);
     }
     expect(spans.some((span) => span.href && span.color)).toBe(true);
+    // Mail and phone links open; a script address is sent too, for the app to refuse.
+    const schemes = new Set(spans.map((span) => String(span.href ?? '').split(':')[0]).filter(Boolean));
+    for (const scheme of ['https', 'mailto', 'tel', 'javascript']) expect(schemes).toContain(scheme);
+    // Counts past ten thousand, on a key the app draws from the catalog's image too.
+    expect(posts.some((post) => Object.values(post.reactions.counts).some((n) => Number(n) >= 10_000))).toBe(true);
+    expect(posts.some((post) => post.reactions.counts.trophy)).toBe(true);
     expect(blocks.some((block: { ordered?: boolean }) => block.ordered)).toBe(true);
     expect(blocks.some((block: { depth?: number }) => block.depth === 2)).toBe(true);
     const aligns = new Set(blocks.map((block: { align?: string }) => block.align));
@@ -128,6 +137,7 @@ describe('the school board', () => {
       const served = await fetchHead(url);
       expect(served).toEqual({ status: 200, type: 'image/png', start: PNG_SIGNATURE });
     }
+    expect((await fetchHead(`${server.url}/media/reactions/trophy.png`)).start).toEqual(PNG_SIGNATURE);
     const reaction = await fetchHead(`${server.url}/media/reactions/love.gif`);
     expect({ status: reaction.status, type: reaction.type, magic: reaction.start.subarray(0, 6).toString() }).toEqual({
       status: 200,

@@ -526,6 +526,16 @@ const REACTIONS: Record<string, (c: Canvas, s: number) => void> = {
   think: (c, s) => face(c, s, 'think'),
   wow: (c, s) => face(c, s, 'wow'),
   sad: (c, s) => face(c, s, 'sad'),
+  trophy: (c, s) => {
+    const m = c.width / 2;
+    const gold = hex('#f2b01e');
+    badge(c, s, '#fff4d6');
+    fillRoundRect(c, m - 22 * s, m - 30 * s, 44 * s, 34 * s, 14 * s, gold);
+    strokeCircle(c, m - 24 * s, m - 16 * s, 9 * s, 4 * s, gold);
+    strokeCircle(c, m + 24 * s, m - 16 * s, 9 * s, 4 * s, gold);
+    fillRect(c, m - 5 * s, m + 2 * s, 10 * s, 14 * s, hex('#d99a12'));
+    fillRoundRect(c, m - 18 * s, m + 16 * s, 36 * s, 10 * s, 3 * s, hex('#8a5a12'));
+  },
 };
 
 /** A reaction face on a transparent square; `scale` below 1 draws it smaller for the animations. */

@@ -16,6 +16,8 @@ const LABELS: [string, string][] = [
   ['think', 'جای تأمل'],
   ['wow', 'شگفت\u200cانگیز'],
   ['sad', 'ناراحت\u200cکننده'],
+  // A key the app has no picture of: drawn from the catalog's own image.
+  ['trophy', 'قهرمانی'],
 ];
 
 export const DEFAULT_REACTION = 'like';

@@ -94,7 +94,8 @@ function handWritten(title: string): PostDraft[] {
     ),
     plain('قهرمانی تیم فوتسال مدرسه در مسابقات منطقه را تبریک می\u200cگوییم! ⚽', {
       images: ['sports'],
-      others: { fire: 73, clap: 51, party: 30, hundred: 18, star: 6 },
+      // The whole district cheered: counts past ten thousand show in the short form.
+      others: { fire: 12_480, clap: 10_230, trophy: 9_999, party: 30, hundred: 18, star: 6 },
       mine: 'fire',
     }),
     {
@@ -161,6 +162,16 @@ function handWritten(title: string): PostDraft[] {
           'برای تمرین بیشتر، ',
           { t: 'شبیه\u200cساز آنلاین', href: 'https://phet.colorado.edu/fa/', color: '#e11d48' },
           ' را ببینید.',
+        ]),
+        p([
+          'پرسش\u200cها را به ',
+          link('ایمیل گروه شیمی', 'mailto:shimi@alborz.example'),
+          ' بفرستید یا با ',
+          link('دفتر آموزش', 'tel:+982188000000'),
+          ' تماس بگیرید. ',
+          // Drawn as a link, never opened: only web, mail and phone addresses leave the app.
+          link('فرم قدیمی ثبت\u200cنام', 'javascript:alert(1)'),
+          ' دیگر استفاده نمی\u200cشود.',
         ]),
         p(['— ', color('گروه آموزشی شیمی', '#8e44ad')], 'center'),
       ],

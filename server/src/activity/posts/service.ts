@@ -17,8 +17,11 @@ const POSTERS: Record<string, string> = {
   'school-farzanegan': mediaPath.logo('farzanegan'),
 };
 
+/** Organisations whose board feature is on but whose board the platform reports as closed, with a reason. */
+const CLOSED_BOARDS = new Set(['institute-parsian']);
+
 export function boardAvailable(org: SeedOrg): boolean {
-  return org.features.posts === true;
+  return org.features.posts === true && !CLOSED_BOARDS.has(org.orgId);
 }
 
 /** "مدرسه" or "آموزشگاه", for the texts that name the organisation. */
