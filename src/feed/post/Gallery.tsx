@@ -35,7 +35,8 @@ function Tile({
       <Image source={{ uri: image.url }} style={StyleSheet.absoluteFill} contentFit="cover" transition={180} />
       {hidden > 0 && (
         <View style={styles.more}>
-          <T size="xl" weight="900" color="#ffffff">{`+${hidden}`}</T>
+          {/* "+۳" reads as a count, sign first, in either direction. */}
+          <T size="xl" weight="900" color="#ffffff" style={styles.plus}>{`+${hidden}`}</T>
         </View>
       )}
     </Pressable>
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
   tall: { flex: 1, aspectRatio: 0.8, overflow: 'hidden' },
   half: { flex: 1, overflow: 'hidden' },
   square: { flex: 1, aspectRatio: 1, overflow: 'hidden' },
+  plus: { writingDirection: 'ltr' },
   more: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -47,7 +47,7 @@ export function ReactionIcon({ item, size, play = false }: ReactionIconProps) {
         // The still picture stays underneath while the animation loads.
         <Image
           source={{ uri: serverUrl(animation) }}
-          style={[StyleSheet.absoluteFill, box]}
+          style={{ ...StyleSheet.absoluteFill, ...box }}
           contentFit="contain"
           autoplay
           accessible={false}

@@ -56,7 +56,7 @@ function Block({ block }: { block: RichBlock }) {
     return (
       <Image
         source={{ uri: src }}
-        style={[styles.image, { backgroundColor: theme.chip }]}
+        style={StyleSheet.flatten([styles.image, { backgroundColor: theme.chip }])}
         contentFit="cover"
         accessible
         accessibilityLabel={textOf(b.alt) || undefined}

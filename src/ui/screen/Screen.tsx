@@ -1,4 +1,4 @@
-import { AnimatedFlashList, type ListRenderItem } from '@shopify/flash-list';
+import { AnimatedFlashList, FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { BlurTargetView } from 'expo-blur';
 import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -40,6 +40,14 @@ export interface ScreenList<T> {
   /** Anything besides `data` that changes how rows draw. */
   extraData?: unknown;
 }
+
+/*
+ * The header fades by the scroll offset on the native driver, which needs the list as an animated
+ * component. The browser has no native driver (the scroll event is a plain function there), and the
+ * animated wrapper hands the list its style as an array, which the list spreads into the element's
+ * style and the browser refuses: the plain list serves it.
+ */
+const ListView = (NATIVE_DRIVER ? AnimatedFlashList : FlashList) as typeof FlashList;
 
 export interface ScreenProps {
   title?: string;
@@ -128,7 +136,8 @@ export function Screen({
     scrollEventThrottle: 16,
     keyboardShouldPersistTaps: 'handled' as const,
     onScroll,
-    contentContainerStyle: [contentPadding(insets, inTabs), contentStyle],
+    // One object: the list writes it straight onto the element in the browser, where an array fails.
+    contentContainerStyle: StyleSheet.flatten([contentPadding(insets, inTabs), contentStyle]),
     refreshControl: refreshable ? (
       <RefreshControl
         refreshing={isRefreshing}
@@ -165,7 +174,7 @@ export function Screen({
       <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
         <Backdrop variant={variant} />
         {list ? (
-          <AnimatedFlashList
+          <ListView
             {...scrollProps}
             data={list.data}
             renderItem={list.renderItem}
