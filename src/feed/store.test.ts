@@ -1,9 +1,9 @@
 import { ApiError } from '@/core/ApiError';
 import type { Post, PostsPage, ReactionSummary } from '@/core/payloads/posts';
-import type { KeyValueStore } from '@/core/storageTypes';
 
 import { seenKey } from './seenKey';
 import { createFeedStore, type FeedApi } from './store';
+import { memoryStorage } from './testing';
 import { applyReaction, readSummary } from './summary';
 
 interface Call {
@@ -26,21 +26,6 @@ function fakeApi() {
     react: call('react'),
   } as unknown as FeedApi;
   return { api, calls, of: (op: string) => calls.filter((c) => c.op === op) };
-}
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const storage: KeyValueStore = {
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => {
-      if (value == null) values.delete(key);
-      else values.set(key, String(value));
-    },
-    remove: async (key) => {
-      values.delete(key);
-    },
-  };
-  return { storage, values };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -67,7 +52,8 @@ const page = (posts: Post[], more: Partial<PostsPage> = {}): PostsPage => ({
 
 function setup(stored: Record<string, string> = {}) {
   const fake = fakeApi();
-  const { storage, values } = memoryStorage(stored);
+  const storage = memoryStorage(stored);
+  const { values } = storage;
   let clock = 1_000_000;
   const store = createFeedStore({ api: fake.api, storage, now: () => clock });
   const snapshot = { me: {} };

@@ -16,6 +16,8 @@ import { Attachments } from './Attachments';
 import { Gallery } from './Gallery';
 import { FOLDED_LINES, attachmentsOf, bodyTap, imagesOf, isLong, postText, richBlocks, timeLine } from './model';
 
+export const POST_BODY_ID = 'post-body';
+
 export interface PostCardProps {
   post: Post;
   school: PostsSchool | null;
@@ -72,7 +74,8 @@ function Card({ post, school, catalog, defaultReaction = 'like', reaction, onRea
   return (
     <Glass padding={16} radius={26}>
       <Header post={post} school={school} />
-      <Pressable onPress={tap} accessible={false} focusable={false} style={styles.body}>
+      {/* The post's own words keep their digits; the id lets checks for Latin digits pass them over. */}
+      <Pressable onPress={tap} accessible={false} focusable={false} style={styles.body} testID={POST_BODY_ID}>
         {blocks ? (
           <RichText blocks={blocks} />
         ) : text ? (

@@ -1,4 +1,4 @@
-export { PostCard, type PostCardProps } from './PostCard';
+export { PostCard, POST_BODY_ID, type PostCardProps } from './PostCard';
 export { Gallery } from './Gallery';
 export { Lightbox, type LightboxProps } from './Lightbox';
 export { Attachments, openAttachment } from './Attachments';

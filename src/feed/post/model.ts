@@ -49,9 +49,12 @@ export function timeLine(post: Post): string {
   return `${formatDate(at, { long: true })}، ${relativeTime(at)}`;
 }
 
-/** The post's pictures that have an address. */
+/** The post's pictures that have an address (text: a number is no address). */
 export const imagesOf = (post: Post): PostImage[] =>
-  listOf(objectOf(post)?.images as PostImage[]).filter((image) => textOf(objectOf(image)?.url) !== '');
+  listOf(objectOf(post)?.images as PostImage[]).filter((image) => {
+    const url = objectOf(image)?.url;
+    return typeof url === 'string' && url !== '';
+  });
 
 export const MAX_TILES = 4;
 
