@@ -32,7 +32,13 @@ function Tile({
       accessibilityLabel={tileLabel(position + 1)}
       style={[style, { backgroundColor: theme.chip }]}
     >
-      <Image source={{ uri: image.url }} style={StyleSheet.absoluteFill} contentFit="cover" transition={180} />
+      <Image
+        source={{ uri: image.url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={180}
+        accessibilityLabel=""
+      />
       {hidden > 0 && (
         <View style={styles.more}>
           {/* "+۳" reads as a count, sign first, in either direction. */}

@@ -67,7 +67,12 @@ function Pager({ images, start, onClose }: { images: PostImage[]; start: number;
             accessibilityLabel="بستن"
             focusable={false}
           >
-            <Image source={{ uri: image.url }} style={{ width, height: height * 0.8 }} contentFit="contain" />
+            <Image
+              source={{ uri: image.url }}
+              style={{ width, height: height * 0.8 }}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </Pressable>
         ))}
       </ScrollView>

@@ -34,7 +34,12 @@ function Header({ post, school }: { post: Post; school: PostsSchool | null }) {
     <View style={styles.header}>
       <View style={[styles.logo, { borderColor: theme.glassBorder, backgroundColor: theme.chip }]}>
         {poster ? (
-          <Image source={{ uri: serverUrl(poster) }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: serverUrl(poster) }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : (
           <School size={20} color={theme.textSecondary} />
         )}

@@ -41,7 +41,13 @@ export function ReactionIcon({ item, size, play = false }: ReactionIconProps) {
       {hasBuiltIn(key) ? (
         <BuiltInPicture reactionKey={key} size={size} />
       ) : image ? (
-        <Image source={{ uri: serverUrl(image) }} style={box} contentFit="contain" accessible={false} />
+        <Image
+          source={{ uri: serverUrl(image) }}
+          style={box}
+          contentFit="contain"
+          accessible={false}
+          accessibilityLabel=""
+        />
       ) : null}
       {playing && (
         // The still picture stays underneath while the animation loads.
@@ -51,6 +57,7 @@ export function ReactionIcon({ item, size, play = false }: ReactionIconProps) {
           contentFit="contain"
           autoplay
           accessible={false}
+          accessibilityLabel=""
         />
       )}
     </View>

@@ -59,7 +59,8 @@ function Block({ block }: { block: RichBlock }) {
         style={StyleSheet.flatten([styles.image, { backgroundColor: theme.chip }])}
         contentFit="cover"
         accessible
-        accessibilityLabel={textOf(b.alt) || undefined}
+        // In the browser this is the picture's alt text: empty marks one without a description.
+        accessibilityLabel={textOf(b.alt)}
       />
     );
   }

@@ -17,7 +17,13 @@ function Card({ card, onOpen }: { card: PreviewCard; onOpen(): void }) {
     <Glass padding={0} radius={24} style={styles.card} onPress={onOpen} label={card.text}>
       {card.image && (
         <View>
-          <Image source={{ uri: card.image }} style={styles.image} contentFit="cover" transition={150} />
+          <Image
+            source={{ uri: card.image }}
+            style={styles.image}
+            contentFit="cover"
+            transition={150}
+            accessibilityLabel=""
+          />
           {card.imageCount > 1 && (
             <View style={styles.count}>
               <Images size={12} color="#ffffff" />
