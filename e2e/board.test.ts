@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
-import { openApp, screenshotBothThemes, scrollScreen, settle, signIn } from './support/app';
+import { openApp, screenshot, screenshotBothThemes, scrollScreen, settle, signIn } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { faults } from './support/stack';
@@ -15,6 +15,8 @@ const app = openApp();
 /** Post texts keep the digits they were written with. */
 const POST_BODY = '[data-testid="post-body"]';
 const BOARD = 'تابلوی مدرسه';
+/** The preview cards show the posts' texts as written too. */
+const PREVIEW_TEXT = '[data-testid="preview-text"]';
 const ADD = 'افزودن ری\u200cاکشن';
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -55,8 +57,9 @@ describe('school board', () => {
     // The header button carries the badge; the shortcut further down has the same name.
     const header = visible(page.getByRole('button', { name: BOARD }).filter({ hasText: '۹+' }));
     await header.waitFor();
-    await scrollScreen(page, 900);
-    await expectPersianDigits(page);
+    await text(page, 'تابلوی مدرسه (۱۰ مطلب تازه)').scrollIntoViewIfNeeded();
+    await scrollScreen(page, 350);
+    await expectPersianDigits(page, { ignore: [PREVIEW_TEXT] });
     await screenshotBothThemes(page, 'board-home-preview');
 
     await scrollScreen(page, -2000);
@@ -160,12 +163,13 @@ describe('notifications', () => {
     await expect(bell.getByText('۴').isVisible()).resolves.toBe(true);
     await bell.click();
     await text(page, 'پاسخ مشاور به درخواست شما').waitFor();
-    await settle(page);
+    // Within the first moment the unread ones still stand out.
+    await screenshot(page, 'notifications-unread-light');
+    // Marked read a moment after opening: the dots go, and so does the badge at home.
+    await page.waitForTimeout(1600);
     await expectPersianDigits(page);
     await expectAccessible(page, 'notifications');
-    await screenshotBothThemes(page, 'notifications');
-    // Marked read a moment after opening: the dots go, and so does the badge at home.
-    await page.waitForTimeout(1800);
+    await screenshotBothThemes(page, 'notifications-read');
     await visible(page.getByRole('button', { name: 'بازگشت' })).click();
     await text(page, BOARD).waitFor();
     await expectCount(bell.getByText('۴', { exact: true }), 0);
