@@ -15,6 +15,10 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: '(tabs)', options: { animation: 'fade' } },
   { name: 'subject/[id]' },
   { name: 'report-card' },
+  { name: 'teachers' },
+  { name: 'content' },
+  { name: 'schedule' },
+  { name: 'student-info' },
   // Any other path: guarded like the rest, so a deep link opened signed out lands on the login screen.
   { name: '[...unmatched]' },
 ];
