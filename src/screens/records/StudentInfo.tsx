@@ -50,7 +50,7 @@ export default function StudentInfo() {
                   {row.label}
                 </T>
                 {/* Selectable so that a number or an address can be copied. */}
-                <T weight="700" align="left" selectable style={styles.value}>
+                <T weight="700" align="left" selectable style={[styles.value, row.ltr && styles.ltr]}>
                   {row.value}
                 </T>
               </View>
@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
   group: { paddingVertical: 4, paddingHorizontal: 16 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12, paddingVertical: 12 },
   value: { flex: 1 },
+  ltr: { writingDirection: 'ltr' },
   footer: { marginTop: 16 },
 });

@@ -66,6 +66,24 @@ describe('student information', () => {
     expect(value(full, 'سال تولد')).toBe('۱۳۸۷');
     expect(value(full, 'نشانی')).toBe('تهران، پلاک ۱۲');
     expect(value(full, 'حساسیت\u200cها')).toBe('گرده، پنی\u200cسیلین');
+    const ltr = infoGroups(full)
+      .flatMap((g) => g.rows)
+      .filter((r) => r.ltr)
+      .map((r) => r.label);
+    expect(ltr).toEqual([
+      'کد ملی',
+      'کد دانش\u200cآموزی',
+      'سال تولد',
+      'شماره شناسنامه',
+      'معدل سال قبل',
+      'موبایل',
+      'ایمیل',
+      'تلفن ثابت',
+      'تلفن پدر',
+      'تلفن مادر',
+      'تلفن ولی',
+      'گروه خونی',
+    ]);
   });
 
   it.each([

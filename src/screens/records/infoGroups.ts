@@ -11,7 +11,12 @@ const text = (value: unknown) => textOf(value).trim();
 export interface InfoRow {
   label: string;
   value: string;
+  /** No Persian or Arabic letter in it (a blood group, an e-mail, a number): laid out left to right. */
+  ltr: boolean;
 }
+
+// Letters of the Arabic script; its digits are not counted, so a Persian phone number reads as Latin.
+const RTL_LETTER = /[\u0620-\u064A\u066E-\u06D3\u06D5\u06EE\u06EF\u06FA-\u06FF]/;
 
 export interface InfoGroup {
   title: string;
@@ -101,7 +106,7 @@ export function infoGroups(me: Me | null | undefined): InfoGroup[] {
       title,
       rows: rows.flatMap(([label, value]) => {
         const shown = textOf(value);
-        return shown.trim() ? [{ label, value: toFa(shown) }] : [];
+        return shown.trim() ? [{ label, value: toFa(shown), ltr: !RTL_LETTER.test(shown) }] : [];
       }),
     }))
     .filter((group) => group.rows.length > 0);
