@@ -122,7 +122,7 @@ function ClassBody() {
 
       <SectionTitle title={words.teachers} action="همه" onAction={() => router.push('/teachers')} />
       {teachers.length ? (
-        <HScroll>
+        <HScroll label={words.teachers}>
           {teachers.map((teacher) => (
             <Glass key={teacher.key} padding={14} radius={22} style={styles.teacher}>
               <Avatar user={personOf(teacher.name, '')} size={50} />

@@ -105,6 +105,8 @@ export function Screen({
         <Animated.ScrollView
           ref={scrollRef}
           style={styles.page}
+          // A keyboard stop of its own: a page with nothing pressable inside can still be scrolled.
+          focusable
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
