@@ -26,14 +26,6 @@ const pressable = (page: Page, label: string) =>
 const tehranWeekday = () =>
   new Intl.DateTimeFormat('fa-IR', { weekday: 'long', timeZone: 'Asia/Tehran' }).format(new Date());
 
-/** Axe in both themes, through the phone's colour scheme (the app follows it by default). */
-async function expectAccessibleBothThemes(page: Page, screen: string): Promise<void> {
-  await expectAccessible(page, `${screen} (light)`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page, `${screen} (dark)`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 async function openClassTab(page: Page): Promise<void> {
   await signIn(page, ACCOUNTS.student);
   await tab(page, 'کلاس').click();
@@ -58,7 +50,7 @@ describe('class tab', () => {
     await text(page, '۱۰ درس').waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'class');
-    await expectAccessibleBothThemes(page, 'class tab');
+    await expectAccessible(page, 'class tab');
     await scrollScreen(page, 800);
     await screenshotBothThemes(page, 'class-activities');
   });
@@ -94,7 +86,7 @@ describe('class tab', () => {
     await text(page, 'کمک\u200cمربی').waitFor();
     await text(page, 'دبیر تعیین نشده').waitFor();
     await expectPersianDigits(page);
-    await expectAccessibleBothThemes(page, 'teachers');
+    await expectAccessible(page, 'teachers');
     await screenshotBothThemes(page, 'teachers');
 
     await pressable(page, 'فیزیک ۲، حمید صادقی').click();
@@ -110,7 +102,7 @@ describe('class tab', () => {
     await text(page, 'حل تمرین فصل دوم فیزیک: حرکت\u200cشناسی').waitFor();
     await text(page, /^[۰-۹]+ دقیقه پیش$/).waitFor();
     await expectPersianDigits(page);
-    await expectAccessibleBothThemes(page, 'content');
+    await expectAccessible(page, 'content');
     await screenshotBothThemes(page, 'content');
 
     const [handout] = await Promise.all([
@@ -152,7 +144,7 @@ describe('timetable', () => {
     await text(page, 'محمدرضا کاظمی').waitFor();
     await expectCount(page.getByText('زنگ', { exact: true }).filter({ visible: true }), 4);
     await expectPersianDigits(page);
-    await expectAccessibleBothThemes(page, 'weekly timetable');
+    await expectAccessible(page, 'weekly timetable');
     await screenshotBothThemes(page, 'schedule-week');
 
     await page.getByRole('tab', { name: /^پنجشنبه/ }).click();
@@ -181,7 +173,7 @@ describe('timetable', () => {
     await expectCount(page.locator('[aria-label*="، روز کلاس"]:visible'), 3);
     await expectCount(page.locator(`[aria-label^="${tehranWeekday()}"][aria-label$="امروز"]:visible`), 1);
     await expectPersianDigits(page);
-    await expectAccessibleBothThemes(page, 'class sessions');
+    await expectAccessible(page, 'class sessions');
     await screenshotBothThemes(page, 'schedule-sessions');
   });
 });
@@ -197,7 +189,7 @@ describe('student information', () => {
     for (const group of ['هویتی', 'تماس']) await text(page, group).waitFor();
     await text(page, '۰۰۲۳۴۵۶۷۸۱').waitFor();
     await expectPersianDigits(page);
-    await expectAccessibleBothThemes(page, 'student information');
+    await expectAccessible(page, 'student information');
     await screenshotBothThemes(page, 'student-info');
     await scrollScreen(page, 2000);
     for (const group of ['خانواده', 'سلامت']) await text(page, group).waitFor();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { scrollRegionA11y } from './a11y';
 import { centreOffset, type Span } from './measure';
 
 export interface HScrollProps {
@@ -39,8 +40,7 @@ export function HScroll({ children, gap = 10, contentContainerStyle, focus, labe
       ref={ref}
       horizontal
       showsHorizontalScrollIndicator={false}
-      focusable={label === undefined ? undefined : true}
-      accessibilityLabel={label}
+      {...(label === undefined ? {} : scrollRegionA11y(label))}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onContentSizeChange={() => {
         if (positioned.current) return;

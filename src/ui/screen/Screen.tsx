@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
+import { scrollRegionA11y } from '@/ui/kit/a11y';
 import { IconButton } from '@/ui/kit/IconButton';
 import { BlurGlass } from '@/ui/surfaces/BlurGlass';
 import { NATIVE_DRIVER } from '@/ui/surfaces/nativeDriver';
@@ -105,12 +106,11 @@ export function Screen({
         <Animated.ScrollView
           ref={scrollRef}
           style={styles.page}
-          // A keyboard stop of its own: a page with nothing pressable inside can still be scrolled.
-          focusable
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
+          {...scrollRegionA11y(title)}
           contentContainerStyle={[contentPadding(insets, inTabs), contentStyle]}
           refreshControl={
             refreshable ? (
