@@ -156,7 +156,7 @@ describe('timetable', () => {
   it('shows the institute’s session days and time after switching organisation', async () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);
-    await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان' }).click();
+    await page.getByRole('radio', { name: 'آموزشگاه زبان پارسیان' }).click();
     await text(page, /^سطح متوسط ۲ · ترم /).waitFor();
     await tab(page, 'کلاس').click();
     await text(page, 'سطح:').waitFor();
