@@ -1,6 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
-import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Clock from 'lucide-react-native/icons/clock';
@@ -55,7 +54,7 @@ const ACTIVITY_ICONS: Record<ActivityKey, { icon: IconComponent; tone?: ToneName
   assignments: { icon: ClipboardList, tone: 'warning' },
   quizzes: { icon: TestTube, tone: 'info' },
   content: { icon: Video },
-  schedule: { icon: CalendarDays },
+  schedule: { icon: CalendarIcon },
   teachers: { icon: GraduationCap },
 };
 
