@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
-import { openApp, screenshotBothThemes, signIn } from './support/app';
+import { openApp, screenshotBothThemes, signIn, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { serverUrl, webUrl } from './support/stack';
@@ -12,11 +12,7 @@ import { expectCount, expectEventually, expectPath } from './support/wait';
 
 const app = openApp();
 
-const text = (page: Page, value: string | RegExp) =>
-  page
-    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
-    .filter({ visible: true })
-    .first();
+const text = visibleText;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 

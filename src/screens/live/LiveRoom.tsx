@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BASE_URL } from '@/core/config';
 import { confirm } from '@/core/dialogs';
 import { useSession } from '@/core/session';
-import { Glass, IconButton, PressScale, T, useCurrentTheme } from '@/ui';
+import { Glass, IconButton, SolidButton, T, useCurrentTheme } from '@/ui';
 
 import { roomTarget } from './room';
 import { ROOM_BACKGROUND } from './roomView';
@@ -120,13 +120,7 @@ export default function LiveRoom() {
             <T weight="800" align="center">
               {FAILED}
             </T>
-            <PressScale onPress={reload} accessibilityRole="button" accessibilityLabel={RETRY} style={styles.retry}>
-              <View style={[styles.retryLabel, { backgroundColor: theme.accentSolid }]}>
-                <T weight="800" color="#ffffff" align="center">
-                  {RETRY}
-                </T>
-              </View>
-            </PressScale>
+            <SolidButton label={RETRY} onPress={reload} style={styles.retry} />
           </Glass>
         </View>
       )}
@@ -160,5 +154,4 @@ const styles = StyleSheet.create({
   errorCard: { width: '82%', alignItems: 'center' },
   errorIcon: { marginBottom: 10 },
   retry: { alignSelf: 'center', marginTop: 14 },
-  retryLabel: { paddingHorizontal: 22, paddingVertical: 11, borderRadius: 999 },
 });

@@ -2,6 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import { URL as ExpoURL } from 'whatwg-url-minimum';
 
+import { frameAction } from './frame';
 import { navigationDecision, type NavigationDecision } from './navigation';
 import { originOf, sameOrigin } from './origin';
 import { roomTarget } from './room';
@@ -161,5 +162,33 @@ describe('what a live room opens', () => {
     [{}, { skyroom: false, address: '' }],
   ])('%j', (params, expected) => {
     expect(roomTarget(params, BASE)).toMatchObject(expected);
+  });
+});
+
+describe("the browser build's frame messages", () => {
+  const ready = { type: 'tarnel.live.ready' };
+  const navigate = (href: unknown) => ({ type: 'tarnel.live.navigate', href });
+  const event = (origin: string, data: unknown, fromFrame = true) => ({ origin, data, fromFrame });
+
+  it.each([
+    ['the page asking for the token', event(ORIGIN, ready), 'sendToken'],
+    ['the page following its way out', event(ORIGIN, navigate(`${ORIGIN}/mypanel`)), 'leave'],
+    ['the page moving inside the class', event(ORIGIN, navigate(`${ORIGIN}/live/43`)), null],
+    ['the page following a link to another site', event(ORIGIN, navigate('https://evil.net/mypanel')), null],
+    ['a look-alike origin', event('https://school.example.evil.net', ready), null],
+    ['another port', event('https://school.example:8443', ready), null],
+    ['another scheme', event('http://school.example', ready), null],
+    ['a window other than the frame', event(ORIGIN, ready, false), null],
+    ['an unknown message', event(ORIGIN, { type: 'tarnel.live.token', token: 'x' }), null],
+    ['junk', event(ORIGIN, 'tarnel.live.ready'), null],
+    ['a link without an address', event(ORIGIN, navigate(7)), null],
+    ['an opaque origin', event('null', ready), null],
+  ])('%s', (_name, message, action) => {
+    expect(frameAction(message, PLATFORM)).toBe(action);
+  });
+
+  it('never speaks with a Skyroom room', () => {
+    expect(frameAction(event(SKYROOM.pageOrigin, ready), SKYROOM)).toBeNull();
+    expect(frameAction(event(SKYROOM.pageOrigin, navigate(`${SKYROOM.pageOrigin}/`)), SKYROOM)).toBeNull();
   });
 });
