@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import Info from 'lucide-react-native/icons/info';
 import Radio from 'lucide-react-native/icons/radio';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { Gate } from '@/core/Gate';
 import type { LiveSection } from '@/core/payloads/live';
@@ -11,7 +11,7 @@ import { useSession } from '@/core/session';
 import { Empty, Glass, Screen, T, useCurrentTheme } from '@/ui';
 
 import { roomCards } from './list';
-import { startPoll } from './poll';
+import { pollWhileActive } from './poll';
 import { RoomCard } from './RoomCard';
 
 export const EMPTY_TITLE = 'الان کلاس آنلاینی برگزار نمی\u200cشود';
@@ -26,8 +26,8 @@ function LiveRooms() {
   // The snapshot's copy until the first poll answers; later snapshot reloads do not replace the list.
   const [section, setSection] = useState<LiveSection | null | undefined>(() => data?.live);
 
-  // Polls only while the screen has the focus: a screen left beneath another one stays quiet.
-  useFocusEffect(useCallback(() => startPoll({ load: () => api.live(), apply: setSection }), [api]));
+  // Polls only while the screen is shown: not beneath another screen, not with the app in the background.
+  useFocusEffect(useCallback(() => pollWhileActive(AppState, { load: () => api.live(), apply: setSection }), [api]));
 
   const cards = useMemo(() => roomCards(section), [section]);
   if (cards.length === 0) {

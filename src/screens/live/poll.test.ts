@@ -1,4 +1,4 @@
-import { LIVE_POLL_MS, startPoll } from './poll';
+import { LIVE_POLL_MS, pollWhileActive, startPoll } from './poll';
 
 jest.useFakeTimers();
 
@@ -67,6 +67,57 @@ describe('the live list poll', () => {
     const stop = startPoll({ load, apply: jest.fn() });
     expect(() => jest.advanceTimersByTime(LIVE_POLL_MS)).not.toThrow();
     expect(load).toHaveBeenCalledTimes(2);
+    stop();
+  });
+});
+
+describe('the poll and the app in the background', () => {
+  function appState(currentState: string) {
+    const listeners = new Set<(state: string) => void>();
+    return {
+      currentState,
+      addEventListener: (_type: 'change', listener: (state: string) => void) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+      set: (state: string) => listeners.forEach((listener) => listener(state)),
+      listeners,
+    };
+  }
+
+  it('pauses in the background, asks at once on return and lets go of everything when stopped', () => {
+    const state = appState('active');
+    const { load } = controlledLoad();
+    const stop = pollWhileActive(state, { load, apply: jest.fn() });
+    expect(load).toHaveBeenCalledTimes(1);
+    state.set('background');
+    jest.advanceTimersByTime(5 * LIVE_POLL_MS);
+    expect(load).toHaveBeenCalledTimes(1);
+    state.set('active');
+    state.set('active');
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(LIVE_POLL_MS);
+    expect(load).toHaveBeenCalledTimes(3);
+    stop();
+    jest.advanceTimersByTime(5 * LIVE_POLL_MS);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(state.listeners.size).toBe(0);
+  });
+
+  it('counts a state not known yet as shown', () => {
+    const { load } = controlledLoad();
+    const stop = pollWhileActive(appState('unknown'), { load, apply: jest.fn() });
+    expect(load).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('waits for the foreground when it starts in the background', () => {
+    const state = appState('background');
+    const { load } = controlledLoad();
+    const stop = pollWhileActive(state, { load, apply: jest.fn() });
+    expect(load).not.toHaveBeenCalled();
+    state.set('active');
+    expect(load).toHaveBeenCalledTimes(1);
     stop();
   });
 });

@@ -52,3 +52,32 @@ export function startPoll<T>({ load, apply, intervalMs = LIVE_POLL_MS, timers = 
     timers.clearInterval(handle);
   };
 }
+
+/** The part of the platform's app-state module the poll listens to. */
+export interface AppStateSource {
+  currentState: string | null | undefined;
+  addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
+}
+
+/**
+ * Polls while the app is in the foreground: a phone in the pocket asks nothing, and coming back asks
+ * at once. Returns the function that stops it for good.
+ */
+export function pollWhileActive<T>(appState: AppStateSource, options: PollOptions<T>): () => void {
+  let stop: (() => void) | null = null;
+  // Only "background" pauses: a state not known yet (a fresh start) counts as shown.
+  const follow = (state: string | null | undefined) => {
+    if (state !== 'background') stop ??= startPoll(options);
+    else {
+      stop?.();
+      stop = null;
+    }
+  };
+  follow(appState.currentState);
+  const subscription = appState.addEventListener('change', follow);
+  return () => {
+    subscription.remove();
+    stop?.();
+    stop = null;
+  };
+}
