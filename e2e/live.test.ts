@@ -121,8 +121,8 @@ describe('live classes', () => {
   it('shows the institute that nothing is on air', async () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);
-    await page.locator('[role="button"][aria-label^="آموزشگاه زبان پارسیان"]:visible').first().click();
-    await page.locator('[role="button"][aria-label^="دبیرستان البرز"]:visible').first().waitFor();
+    await page.getByRole('radio', { name: 'آموزشگاه زبان پارسیان' }).click();
+    await expectEventually(() => page.evaluate(() => localStorage.getItem('tarnel.activeOrg')), 'institute-parsian');
     await page.goto(webUrl('/live'));
     await text(page, 'الان کلاس آنلاینی برگزار نمی\u200cشود').waitFor();
     await text(page, 'این صفحه هر ۳۰ ثانیه خودکار به\u200cروز می\u200cشود.').waitFor();
