@@ -38,7 +38,13 @@ describe('live classes', () => {
   it('joins a platform room, whose page signs the student in, and leaves it by its own link', async () => {
     const { page } = app;
     await openLive(page);
-    for (const line of ['زنده', 'شروع: ۱۶ دقیقه پیش', 'یازدهم ریاضی ۲، یازدهم ریاضی ۱', 'همه\u200cی کلاس\u200cها']) {
+    // the rooms started minutes before the server did
+    for (const line of [
+      'زنده',
+      /^شروع: [۰-۹]+ دقیقه پیش$/,
+      'یازدهم ریاضی ۲، یازدهم ریاضی ۱',
+      'همه\u200cی کلاس\u200cها',
+    ]) {
       await text(page, line).waitFor();
     }
     await expectCount(page.getByText('کلاس اسکای\u200cروم', { exact: true }).filter({ visible: true }), 2);
