@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
+import { scrollRegionA11y } from '@/ui/kit/a11y';
 import { IconButton } from '@/ui/kit/IconButton';
 import { BlurGlass } from '@/ui/surfaces/BlurGlass';
 import { NATIVE_DRIVER } from '@/ui/surfaces/nativeDriver';
@@ -136,6 +137,7 @@ export function Screen({
     scrollEventThrottle: 16,
     keyboardShouldPersistTaps: 'handled' as const,
     onScroll,
+    ...scrollRegionA11y(title),
     // One object: the list writes it straight onto the element in the browser, where an array fails.
     contentContainerStyle: StyleSheet.flatten([contentPadding(insets, inTabs), contentStyle]),
     refreshControl: refreshable ? (
