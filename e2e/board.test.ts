@@ -192,7 +192,7 @@ describe('a board that is closed', () => {
   it('keeps the shortcut for the institute and shows the server\u2019s reason', async () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);
-    await visible(page.getByRole('button', { name: 'آموزشگاه زبان پارسیان' })).click();
+    await visible(page.getByRole('radio', { name: 'آموزشگاه زبان پارسیان' })).click();
     await text(page, /^سطح متوسط ۲ · ترم /).waitFor();
     // Only the shortcut: no header button, no preview.
     await scrollScreen(page, 4000);
