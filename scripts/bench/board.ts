@@ -21,6 +21,7 @@ export interface BoardFigures {
   frames: number;
   /** Share of frames that took longer than 16.7 ms, in percent. */
   slowFramesPercent: number;
+  /** The longest task the browser reported; it reports only tasks of 50 ms and more, so 0 means none. */
   longestTaskMs: number;
   heapMb: number;
   /** Elements in the page after scrolling: flat when the list recycles its rows. */
@@ -37,6 +38,7 @@ export interface BoardBench {
 }
 
 const FRAME_BUDGET_MS = 1000 / 60;
+const LONG_TASK_MS = 50;
 const PER_PAGE = 20;
 const STEP_PX = 120;
 
@@ -183,7 +185,8 @@ export async function benchBoard(log: (line: string) => void = () => {}): Promis
       large,
       ratios: {
         slowFrames: ratio(large.slowFramesPercent, small.slowFramesPercent),
-        longestTask: ratio(large.longestTaskMs, small.longestTaskMs),
+        // Below the browser's 50 ms threshold a task is not reported: compare from there.
+        longestTask: ratio(Math.max(large.longestTaskMs, LONG_TASK_MS), Math.max(small.longestTaskMs, LONG_TASK_MS)),
         heap: ratio(large.heapMb, small.heapMb),
       },
     };
@@ -196,7 +199,7 @@ if (require.main === module) {
   benchBoard((line) => console.log(`  ${line}`))
     .then(({ small, large, ratios }) => {
       const row = (f: BoardFigures) =>
-        `| ${f.posts} | ${f.frames} | ${f.slowFramesPercent} % | ${f.longestFrameMs} ms | ${f.longestTaskMs} ms | ${f.heapMb} MB | ${f.domNodes} |`;
+        `| ${f.posts} | ${f.frames} | ${f.slowFramesPercent} % | ${f.longestFrameMs} ms | ${f.longestTaskMs ? `${f.longestTaskMs} ms` : 'none over 50 ms'} | ${f.heapMb} MB | ${f.domNodes} |`;
       console.log('');
       console.log(
         '| Posts | Frames | Frames over 16.7 ms | Longest frame | Longest task | JS heap after scrolling | Elements |',
