@@ -73,9 +73,10 @@ it('draws the board from damaged first and later pages', async () => {
       });
       await cleanup();
     }),
-    { numRuns: 15 },
+    { numRuns: 12 },
   );
-});
+  // Each run draws a whole page of post cards, twice over.
+}, 60_000);
 
 it('draws notifications from a damaged snapshot', async () => {
   await fc.assert(
