@@ -15,6 +15,8 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: '(tabs)', options: { animation: 'fade' } },
   { name: 'subject/[id]' },
   { name: 'report-card' },
+  { name: 'assignments' },
+  { name: 'assignment/[id]' },
   // Any other path: guarded like the rest, so a deep link opened signed out lands on the login screen.
   { name: '[...unmatched]' },
 ];
