@@ -3,6 +3,7 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import X from 'lucide-react-native/icons/x';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { toFa } from '@/locale';
 import { Bar, PressScale, T, useCurrentTheme } from '@/ui';
 
 import type { FileEntry } from './assignmentEntries';
@@ -19,7 +20,7 @@ export interface FileChipProps {
 /** The status line: the failure, the upload's percent, or the size. */
 export function chipStatus(file: Pick<FileEntry, 'status' | 'error' | 'progress' | 'size'>): string {
   if (file.status === 'error') return file.error ?? '';
-  if (file.status === 'uploading') return `در حال ارسال… ٪${uploadPercent(file.progress)}`;
+  if (file.status === 'uploading') return toFa(`در حال ارسال… ٪${uploadPercent(file.progress)}`);
   return sizeText(file.size);
 }
 

@@ -134,32 +134,41 @@ export function useAssignment(id: string) {
     [runUpload],
   );
 
-  /** Shows the loaded detail: the submitted answer read-only, or a draft (or a first answer) in the open form. */
+  /**
+   * Shows the loaded detail: the submitted answer read-only, or a draft (or a first answer) in the open
+   * form. A reload that lands while the student has the form open again keeps what is being written.
+   */
   const apply = useCallback(
-    (view: DetailView, draft: { text: string; files: unknown[] } | null) => {
-      stopUploads();
+    (view: DetailView, draft: { text: string; files: unknown[] } | null, keepOpenForm = false) => {
       setDetail(view);
       setLoadError('');
       if (draft && view.canSubmit) {
+        stopUploads();
         setText(draft.text.slice(0, view.limits.maxText));
         dispatch({ type: 'reset', entries: entriesFromSubmission(draft.files) });
+        latest.current.editing = true;
         setEditing(true);
-      } else {
-        setText(view.submission?.text ?? '');
-        dispatch({ type: 'reset', entries: entriesOfSubmission(view.submission) });
-        setEditing(!view.submission && view.canSubmit);
+        return;
+      }
+      if (keepOpenForm && latest.current.editing && view.canSubmit) return;
+      stopUploads();
+      setText(view.submission?.text ?? '');
+      dispatch({ type: 'reset', entries: entriesOfSubmission(view.submission) });
+      if (!view.submission && view.canSubmit) {
+        latest.current.editing = true;
+        setEditing(true);
       }
     },
     [stopUploads],
   );
 
   const load = useCallback(
-    async (withDraft: boolean): Promise<DetailView | null> => {
+    async (withDraft: boolean, keepOpenForm = false): Promise<DetailView | null> => {
       try {
         const view = readDetail(await api.assignment(id));
         const draft = withDraft && view.canSubmit ? await loadDraft(latest.current.orgId, id) : null;
         if (!mounted.current) return null;
-        apply(view, draft);
+        apply(view, draft, keepOpenForm);
         return view;
       } catch (error) {
         if (mounted.current) setLoadError(errorMessage(error));
@@ -283,10 +292,11 @@ export function useAssignment(id: string) {
     const view = latest.current.detail;
     latest.current.editing = false;
     void clearDraft(latest.current.orgId, id);
-    // The submitted answer comes back at once, and again from the server when the reload arrives.
-    if (view) apply(view, null);
     setEditing(false);
-    void load(false);
+    // The submitted answer comes back at once, and again from the server when the reload arrives
+    // (unless the student has opened the form again by then).
+    if (view) apply(view, null);
+    void load(false, true);
   }, [apply, id, load]);
 
   const changeText = useCallback(
