@@ -134,18 +134,24 @@ export function useAssignment(id: string) {
     [runUpload],
   );
 
+  const reset = useCallback((list: FileEntry[]) => {
+    latest.current.entries = list;
+    dispatch({ type: 'reset', entries: list });
+  }, []);
+
   /**
    * Shows the loaded detail: the submitted answer read-only, or a draft (or a first answer) in the open
    * form. A reload that lands while the student has the form open again keeps what is being written.
    */
   const apply = useCallback(
     (view: DetailView, draft: { text: string; files: unknown[] } | null, keepOpenForm = false) => {
+      latest.current.detail = view;
       setDetail(view);
       setLoadError('');
       if (draft && view.canSubmit) {
         stopUploads();
         setText(draft.text.slice(0, view.limits.maxText));
-        dispatch({ type: 'reset', entries: entriesFromSubmission(draft.files) });
+        reset(entriesFromSubmission(draft.files));
         latest.current.editing = true;
         setEditing(true);
         return;
@@ -153,13 +159,13 @@ export function useAssignment(id: string) {
       if (keepOpenForm && latest.current.editing && view.canSubmit) return;
       stopUploads();
       setText(view.submission?.text ?? '');
-      dispatch({ type: 'reset', entries: entriesOfSubmission(view.submission) });
+      reset(entriesOfSubmission(view.submission));
       if (!view.submission && view.canSubmit) {
         latest.current.editing = true;
         setEditing(true);
       }
     },
-    [stopUploads],
+    [reset, stopUploads],
   );
 
   const load = useCallback(
