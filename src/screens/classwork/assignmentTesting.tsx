@@ -1,7 +1,7 @@
 // Rendering the homework screens for tests: a session value of our choosing (its `api` either the real
 // client against the reference server or a stand-in), and the pickers' results set per test.
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
@@ -40,8 +40,12 @@ export function setHomeworkSession(over: Partial<HomeworkSession> = {}): Homewor
   return session;
 }
 
-export const renderHomework = (ui: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
+const Frame = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+);
+
+/** Renders inside the safe-area frame, which a `rerender` keeps. */
+export const renderHomework = (ui: ReactElement) => render(ui, { wrapper: Frame });
 
 /** A picked file as the browser's chooser hands it over. */
 export function pickedFile(name: string, bytes: number | string, type = 'application/pdf') {
