@@ -72,7 +72,7 @@ function Brief({ detail }: { detail: DetailView }) {
         </T>
       )}
       {detail.description !== '' && (
-        <T rawDigits style={[styles.gap, styles.long]}>
+        <T style={[styles.gap, styles.long]}>
           {detail.description}
         </T>
       )}
@@ -128,7 +128,8 @@ function Answer({ detail, onEdit }: { detail: DetailView; onEdit: () => void }) 
           {submittedLine(submission.submittedAt, submission.revision)}
         </T>
         {submission.text !== '' && (
-          <T rawDigits style={[styles.gap, styles.long]}>
+          // The student's own words keep their own digits.
+          <T rawDigits testID="student-text" style={[styles.gap, styles.long]}>
             {submission.text}
           </T>
         )}

@@ -106,7 +106,7 @@ function AssignmentCard({ item }: { item: ListItemView }) {
       </View>
 
       {item.description !== '' && (
-        <T size="sm" tone="secondary" numberOfLines={4} rawDigits style={[styles.gap, styles.through]}>
+        <T size="sm" tone="secondary" numberOfLines={4} style={[styles.gap, styles.through]}>
           {item.description}
         </T>
       )}
