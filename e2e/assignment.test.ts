@@ -22,7 +22,10 @@ const text = (page: Page, value: string | RegExp) =>
     .first();
 
 const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' ? true : undefined }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' ? true : undefined })
+    .filter({ visible: true })
+    .first();
 
 /** A file the student picks: bytes of its own, so the download can be compared with them. */
 function pickedFile(name: string, size: number, mimeType: string) {
@@ -115,11 +118,7 @@ describe('homework', () => {
     await button(page, 'در انتظار پایان ارسال فایل‌ها…').waitFor();
     await expect(button(page, 'در انتظار پایان ارسال فایل‌ها…').isDisabled()).resolves.toBe(true);
     await screenshotBothThemes(page, 'assignment-uploading');
-    await expectEventually(
-      async () => (await page.getByText(/^در حال ارسال… ٪[۰-۹]+$/).count()) === 0,
-      true,
-      60_000,
-    );
+    await expectEventually(async () => (await page.getByText(/^در حال ارسال… ٪[۰-۹]+$/).count()) === 0, true, 60_000);
     await slowUploads(page, null);
     await text(page, '۱۵.۰ مگابایت').waitFor();
     await text(page, '۱۸۰ کیلوبایت').waitFor();

@@ -173,9 +173,10 @@ describe('limits', () => {
     expect(screen.queryByText('photo-۲.jpg')).toBeNull();
     expect(notify).not.toHaveBeenCalled();
 
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(picked(photos[3]) as never);
+    // Full: the gallery does not even open.
     await fireEvent.press(screen.getByRole('button', { name: 'گالری' }));
     expect(notify).toHaveBeenCalledWith('حداکثر فایل', 'حداکثر ۳ فایل می\u200cتوانی پیوست کنی.');
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText(/^در حال ارسال/)).toBeNull());
   });
 });

@@ -71,11 +71,7 @@ function Brief({ detail }: { detail: DetailView }) {
           {`مهلت ارسال: ${dateTimeText(detail.dueDate)}`}
         </T>
       )}
-      {detail.description !== '' && (
-        <T style={[styles.gap, styles.long]}>
-          {detail.description}
-        </T>
-      )}
+      {detail.description !== '' && <T style={[styles.gap, styles.long]}>{detail.description}</T>}
     </Glass>
   );
 }

@@ -115,23 +115,27 @@ export function useAssignment(id: string) {
     [api, id],
   );
 
+  /** Whether another file fits; a full list says so and takes nothing. */
+  const hasRoom = useCallback((): number => {
+    const view = latest.current.detail;
+    if (!view) return 0;
+    const max = view.limits.maxFiles;
+    const room = max - latest.current.entries.length;
+    if (room <= 0) notify('حداکثر فایل', fullListMessage(max));
+    return room;
+  }, []);
+
   const addFiles = useCallback(
     (items: readonly PickedItem[]) => {
-      const view = latest.current.detail;
-      if (!view) return;
-      const max = view.limits.maxFiles;
-      const room = max - latest.current.entries.length;
-      if (room <= 0) {
-        notify('حداکثر فایل', fullListMessage(max));
-        return;
-      }
+      const room = hasRoom();
+      if (room <= 0) return;
       const fresh = items.slice(0, room).map(entryFromPicked);
       // Two picks before the next draw still see each other's entries.
       latest.current.entries = [...latest.current.entries, ...fresh];
       dispatch({ type: 'add', entries: fresh });
       fresh.forEach(runUpload);
     },
-    [runUpload],
+    [hasRoom, runUpload],
   );
 
   const reset = useCallback((list: FileEntry[]) => {
@@ -225,6 +229,8 @@ export function useAssignment(id: string) {
 
   const pick = useCallback(
     async (kind: PickerKind) => {
+      // A full list opens no picker: nothing picked could be kept.
+      if (hasRoom() <= 0) return;
       const onAndroidCamera = kind === 'camera' && Platform.OS === 'android';
       try {
         if (onAndroidCamera) await markCamera({ orgId: latest.current.orgId, assignmentId: id });
@@ -240,7 +246,7 @@ export function useAssignment(id: string) {
         if (onAndroidCamera) await markCamera(null);
       }
     },
-    [addFiles, id],
+    [addFiles, hasRoom, id],
   );
 
   const remove = useCallback((key: number) => {
