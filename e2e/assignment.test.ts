@@ -109,14 +109,15 @@ describe('homework', () => {
     await screenshotBothThemes(page, 'assignment-form');
 
     // Two files at once through the browser's chooser, the first one large; the upload is slowed to
-    // about 3 MB a second so that its progress shows.
+    // about 2 MB a second so that its progress shows.
     const large = pickedFile('راه‌حل کامل.pdf', 15 * MB, 'application/pdf');
     const small = pickedFile('نمودار.png', 180 * 1024, 'image/png');
-    await slowUploads(page, 3 * MB);
+    await slowUploads(page, 2 * MB);
     await attach(page, 'فایل', [large, small]);
     await text(page, /^در حال ارسال… ٪[۰-۹]+$/).waitFor();
     await button(page, 'در انتظار پایان ارسال فایل‌ها…').waitFor();
     await expect(button(page, 'در انتظار پایان ارسال فایل‌ها…').isDisabled()).resolves.toBe(true);
+    await scrollScreen(page, 900);
     await screenshotBothThemes(page, 'assignment-uploading');
     await expectEventually(async () => (await page.getByText(/^در حال ارسال… ٪[۰-۹]+$/).count()) === 0, true, 60_000);
     await slowUploads(page, null);
@@ -156,6 +157,7 @@ describe('homework', () => {
     await button(page, `حذف ${large.name}`).click();
     await expectCount(page.getByText(large.name, { exact: true }), 0);
     await field.fill('پاسخ تمرین‌ها؛ نمودار پیوست است.');
+    await scrollScreen(page, 900);
     await screenshotBothThemes(page, 'assignment-edit');
     await button(page, 'ثبت ویرایش').click();
     await acknowledge(page, 'ثبت شد');

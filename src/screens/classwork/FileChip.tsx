@@ -66,7 +66,8 @@ export function FileChip({ file, onRemove, onRetry, onPress }: FileChipProps) {
       </View>
       {uploading && (
         <View style={styles.bar}>
-          <Bar value={file.progress} max={1} height={4} />
+          {/* Progress arrives many times a second: each step is a short move, so the bar keeps up. */}
+          <Bar value={file.progress} max={1} height={4} duration={200} />
         </View>
       )}
     </View>
