@@ -182,6 +182,22 @@ describe('uploads', () => {
   });
 });
 
+describe('leaving mid-upload', () => {
+  it('keeps a file that finishes after the screen was left in the draft, with the text typed', async () => {
+    let finish: (answer: unknown) => void = () => {};
+    const first = await open(OPEN, { assignmentUpload: jest.fn(() => new Promise((resolve) => (finish = resolve))) });
+    await fireEvent.changeText(screen.getByLabelText('متن پاسخ'), 'نیمه‌کاره');
+    await attach(pickedFile('late.pdf', 4096));
+    await first.unmount();
+    finish({ ...STORED, name: 'late.pdf', size: 4096 });
+
+    const second = await open(OPEN);
+    await waitFor(() => expect(second.getByLabelText('متن پاسخ').props.value).toBe('نیمه‌کاره'));
+    expect(second.getByText('late.pdf')).toBeTruthy();
+    expect(second.getByText('۴ کیلوبایت')).toBeTruthy();
+  });
+});
+
 describe('the camera', () => {
   it('asks for the permission and explains a refusal', async () => {
     await open(OPEN);

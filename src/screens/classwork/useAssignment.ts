@@ -73,7 +73,9 @@ export function useAssignment(id: string) {
     if (!now.editing || !now.detail?.canSubmit) return undefined;
     const files = submissionFiles(now.entries);
     const submitted = now.detail.submission;
-    if (submitted && submitted.text === now.text && sameUrls(files, submitted.files)) return null;
+    // A file still on its way will join the kept answer when it arrives, so the answer is kept whole.
+    const unchanged = submitted && submitted.text === now.text && sameUrls(files, submitted.files);
+    if (unchanged && uploads.current.size === 0) return null;
     return { text: now.text, files };
   }, []);
 
