@@ -6,6 +6,7 @@ export { badgeText } from './badge';
 export { HScroll, type HScrollProps } from './HScroll';
 export { IconBox, type IconBoxProps } from './IconBox';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { Button, type ButtonProps } from './Button';
 export { Avatar, type AvatarProps } from './Avatar';
 export { Pill, type PillProps } from './Pill';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
