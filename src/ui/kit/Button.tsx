@@ -24,7 +24,7 @@ export function Button({ label, onPress, variant = 'filled', style }: ButtonProp
           filled ? { backgroundColor: theme.accentSolid } : { borderColor: theme.accentSolid, borderWidth: 1.5 },
         ]}
       >
-        <T weight="800" color={filled ? theme.onAccent : theme.accentSolid} align="center">
+        <T weight="800" color={filled ? theme.onAccent : theme.text} align="center">
           {label}
         </T>
       </View>
