@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Snapshot, StatusCode } from '@/core/payloads/snapshot';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
-import { Button, Empty, Loading, type IconComponent } from '@/ui';
+import { Empty, Loading, SolidButton, type IconComponent } from '@/ui';
 
 export const OFFLINE_TITLE = 'اتصال برقرار نشد';
 export const OFFLINE_FALLBACK = 'دریافت اطلاعات از تارنل ممکن نشد.';
@@ -63,7 +63,7 @@ export function Gate({ children, needPanel = true }: { children?: ReactNode; nee
       return (
         <View>
           <Empty icon={WifiOff} title={OFFLINE_TITLE} subtitle={view.message} />
-          <Button label={RETRY_LABEL} onPress={() => void retry()} style={styles.retry} />
+          <SolidButton label={RETRY_LABEL} onPress={() => void retry()} style={styles.retry} />
         </View>
       );
     case 'unready':

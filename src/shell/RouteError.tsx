@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop, Button, Empty, useCurrentTheme } from '@/ui';
+import { Backdrop, Empty, SolidButton, useCurrentTheme } from '@/ui';
 
 export const ROUTE_ERROR_TITLE = 'این صفحه باز نشد';
 export const ROUTE_ERROR_MESSAGE = 'در نمایش این صفحه خطایی پیش آمد. دوباره تلاش کنید یا به خانه برگردید.';
@@ -32,8 +32,8 @@ export function RouteError({ error, retry }: RouteErrorProps) {
       <Backdrop />
       <Empty icon={TriangleAlert} title={ROUTE_ERROR_TITLE} subtitle={ROUTE_ERROR_MESSAGE} />
       <View style={styles.actions}>
-        <Button label={ROUTE_ERROR_RETRY} onPress={() => void retry()} />
-        <Button label={ROUTE_ERROR_HOME} variant="outline" onPress={() => router.replace('/')} />
+        <SolidButton label={ROUTE_ERROR_RETRY} onPress={() => void retry()} />
+        <SolidButton label={ROUTE_ERROR_HOME} variant="outline" onPress={() => router.replace('/')} />
       </View>
     </View>
   );

@@ -6,7 +6,6 @@ export { badgeText } from './badge';
 export { HScroll, type HScrollProps } from './HScroll';
 export { IconBox, type IconBoxProps } from './IconBox';
 export { IconButton, type IconButtonProps } from './IconButton';
-export { Button, type ButtonProps } from './Button';
 export { Avatar, type AvatarProps } from './Avatar';
 export { Pill, type PillProps } from './Pill';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
@@ -16,4 +15,5 @@ export { Segmented, type SegmentedItem, type SegmentedProps } from './Segmented'
 export { Empty, type EmptyProps } from './Empty';
 export { Loading, LOADING_LABEL, type LoadingProps } from './Loading';
 export { Stat, type StatProps } from './Stat';
+export { SolidButton, type SolidButtonProps } from './SolidButton';
 export { choiceA11y, scrollRegionA11y } from './a11y';
