@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
+import { Gate } from '@/core/Gate';
 import { listOf, objectOf, textOf } from '@/core/read';
 import { sectionsOf, survives } from '@/core/testkit/survives';
 import { renderWith } from '@/screens/grades/__fixtures__/render';
@@ -13,7 +14,6 @@ import Scores from '@/screens/grades/Scores';
 import SubjectScreen from '@/screens/grades/SubjectScreen';
 import Home from '@/screens/home/Home';
 import Profile from '@/screens/home/Profile';
-import { TabPlaceholder } from '@/screens/home/tabs/TabPlaceholder';
 import { ThemeProvider } from '@/ui';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
@@ -55,7 +55,7 @@ describe('survives damaged snapshots', () => {
     ['progress', <Progress key="progress" />, ['me', 'status', 'progress'], 40],
     ['profile', <Profile key="profile" />, ['me', 'status', 'notifications'], 40],
     // The bare gate is quick to draw, and its panel status has few fields: many more copies.
-    ['a gated tab still to come', <TabPlaceholder key="class" title="کلاس من" />, ['status'], 200],
+    ['the gate alone', <Gate key="gate" />, ['status'], 200],
   ])(
     '%s',
     async (_, ui, sections, runs) => {
