@@ -15,6 +15,8 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: '(tabs)', options: { animation: 'fade' } },
   { name: 'subject/[id]' },
   { name: 'report-card' },
+  { name: 'assignments' },
+  { name: 'assignment/[id]' },
   { name: 'teachers' },
   { name: 'content' },
   { name: 'schedule' },
