@@ -6,6 +6,9 @@ import type { Snapshot } from '@/core/payloads/snapshot';
 import { Gate } from '@/core/Gate';
 import { listOf, objectOf, textOf } from '@/core/read';
 import { sectionsOf, survives } from '@/core/testkit/survives';
+import { createFeedStore, FeedProvider } from '@/feed';
+import { memoryStorage } from '@/feed/testing';
+import { boardServer } from '@/screens/board/testing';
 import { renderWith } from '@/screens/grades/__fixtures__/render';
 import { CLOCK, ORGS, seededSnapshot, YEAR_END } from '@/screens/grades/__fixtures__/snapshots';
 import Progress from '@/screens/grades/Progress';
@@ -38,8 +41,16 @@ type Section = keyof Snapshot;
 /** The seeded snapshots cut to what a screen reads. */
 const seeded = (...sections: Section[]) => SEEDED.map((s) => sectionsOf(s, ...sections) as Snapshot);
 
+/** The app's providers around the screen; the board's store answers from the seeded board. */
 const draw = (ui: ReactElement) => (data: Snapshot) =>
-  renderWith(<ThemeProvider>{ui}</ThemeProvider>, { data, status: 'ready' });
+  renderWith(
+    <ThemeProvider>
+      <FeedProvider store={createFeedStore({ api: boardServer().api, storage: memoryStorage(), now: Date.now })}>
+        {ui}
+      </FeedProvider>
+    </ThemeProvider>,
+    { data, status: 'ready' },
+  );
 
 /** The subject screen opens on a subject the payload still names, when it names one. */
 function subjectOf(data: Snapshot): string {

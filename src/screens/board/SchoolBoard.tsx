@@ -80,7 +80,7 @@ export function SchoolBoard() {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 4 },
-  card: { width: 250, alignSelf: 'flex-start' },
+  card: { width: 250 },
   image: { width: '100%', height: 130, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   count: {
     position: 'absolute',
