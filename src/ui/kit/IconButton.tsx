@@ -17,6 +17,12 @@ export interface IconButtonProps {
   label?: string;
 }
 
+/**
+ * The badge's red. The theme's `danger` under white 10-unit text reads at 3.6:1 (light) and 3:1
+ * (dark), below the 4.5:1 small text needs; this deeper red of the same hue keeps 5:1 in both.
+ */
+const BADGE_FILL = '#c23b3b';
+
 /** Round glass button with an icon and an optional count badge. */
 export function IconButton({ icon: Icon, onPress, size = 42, badge, color, label }: IconButtonProps) {
   const theme = useCurrentTheme();
@@ -37,7 +43,7 @@ export function IconButton({ icon: Icon, onPress, size = 42, badge, color, label
       >
         <Icon size={size * 0.46} color={color ?? theme.text} strokeWidth={1.7} />
         {badge ? (
-          <View style={[styles.badge, { backgroundColor: theme.danger, borderColor: theme.bg }]}>
+          <View style={[styles.badge, { backgroundColor: BADGE_FILL, borderColor: theme.bg }]}>
             <T size={10} weight="800" color="#ffffff" align="center" style={styles.badgeText}>
               {badgeText(badge)}
             </T>
