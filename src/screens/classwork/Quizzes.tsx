@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Gate } from '@/core/Gate';
 import { useSession } from '@/core/session';
-import { Empty, Glass, Pill, PressScale, Screen, T, useCurrentTheme, type IconComponent } from '@/ui';
+import { Empty, Glass, Pill, Screen, T, useCurrentTheme, type IconComponent } from '@/ui';
 
 import { quizCards, type FactIcon, type QuizCard } from './quizzes';
 
@@ -28,7 +28,12 @@ function Card({ card, onOpen }: { card: QuizCard; onOpen: () => void }) {
   const stripColour = strip?.kind === 'graded' ? (strip.passed ? theme.success : theme.danger) : theme.textSecondary;
   const stripBg = strip?.kind === 'graded' ? (strip.passed ? theme.successSoft : theme.dangerSoft) : theme.chip;
   return (
-    <Glass strong={card.status.strong} onPress={onOpen} label={card.title} style={styles.card}>
+    <Glass
+      strong={card.status.strong}
+      onPress={onOpen}
+      label={[card.title, card.status.text, card.action].filter(Boolean).join('، ')}
+      style={styles.card}
+    >
       <View style={styles.head}>
         <View style={styles.titles}>
           <T size="lg" weight="800">
@@ -40,7 +45,9 @@ function Card({ card, onOpen }: { card: QuizCard; onOpen: () => void }) {
             </T>
           )}
         </View>
-        <Pill tone={card.status.tone}>{card.status.text}</Pill>
+        <Pill tone={card.status.tone} style={styles.pill}>
+          {card.status.text}
+        </Pill>
       </View>
       {card.facts.length > 0 && (
         <View style={styles.facts}>
@@ -69,15 +76,14 @@ function Card({ card, onOpen }: { card: QuizCard; onOpen: () => void }) {
           </T>
         </View>
       )}
+      {/* Drawn as a button, but it opens the quiz like the rest of the card: one control per card. */}
       {card.action && (
-        <PressScale onPress={onOpen} accessibilityLabel={card.action}>
-          <View style={[styles.button, { backgroundColor: theme.accentSolid }]}>
-            <Play size={16} color="#ffffff" fill="#ffffff" strokeWidth={1.8} />
-            <T weight="800" color="#ffffff">
-              {card.action}
-            </T>
-          </View>
-        </PressScale>
+        <View style={[styles.button, { backgroundColor: theme.accentSolid }]}>
+          <Play size={16} color="#ffffff" fill="#ffffff" strokeWidth={1.8} />
+          <T weight="800" color="#ffffff">
+            {card.action}
+          </T>
+        </View>
       )}
     </Glass>
   );
@@ -124,6 +130,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   head: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 10 },
   titles: { flex: 1, gap: 2 },
+  pill: { alignSelf: 'flex-start', marginTop: 3 },
   facts: { flexDirection: 'row-reverse', flexWrap: 'wrap', columnGap: 14, rowGap: 6, marginTop: 12 },
   fact: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   strip: {

@@ -28,7 +28,8 @@ export function PrimaryButton({ icon: Icon, label, onPress, busy = false, tone, 
       disabled={busy}
       style={style}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
     >
       <View style={[styles.bar, { boxShadow: theme.shadow }]}>
         <LinearGradient colors={colors} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />

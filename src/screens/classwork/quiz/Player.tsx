@@ -186,7 +186,7 @@ function Answering({
                     setGridOpen(false);
                   }}
                   accessibilityLabel={toFa(`سؤال ${i + 1}${done ? '، پاسخ داده' : ''}`)}
-                  accessibilityState={{ selected: onScreen }}
+                  aria-selected={onScreen}
                 >
                   <View style={[styles.cell, { backgroundColor: bg, borderColor: theme.glassBorder }]}>
                     <T weight="800" color={fg} align="center">
@@ -223,7 +223,7 @@ function Answering({
         <PressScale
           onPress={() => setGridOpen((open) => !open)}
           accessibilityLabel={'فهرست سؤال\u200cها'}
-          accessibilityState={{ expanded: gridOpen }}
+          aria-expanded={gridOpen}
         >
           <View style={[styles.gridButton, { backgroundColor: theme.glassStrong, borderColor: theme.glassBorder }]}>
             <LayoutGrid size={20} color={theme.text} strokeWidth={1.8} />

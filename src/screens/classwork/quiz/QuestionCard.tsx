@@ -67,8 +67,8 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
                 scaleTo={0.98}
                 onPress={() => onAnswer(option.id)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                accessibilityLabel={option.text}
+                aria-checked={chosen}
+                accessibilityLabel={toFa(option.text)}
               >
                 <View
                   style={[

@@ -6,6 +6,7 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuizResultPayload } from '@/core/payloads/quiz';
+import { toFa } from '@/locale';
 import { Empty, Glass, Pill, Ring, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { resultView, type SheetItem } from './model';
@@ -14,7 +15,7 @@ export interface ResultViewProps {
   data: QuizResultPayload | null | undefined;
 }
 
-function SheetCard({ item }: { item: SheetItem }) {
+function SheetCard({ item, number }: { item: SheetItem; number: number }) {
   const theme = useCurrentTheme();
   return (
     <Glass style={styles.sheetCard}>
@@ -25,7 +26,14 @@ function SheetCard({ item }: { item: SheetItem }) {
           {item.title}
         </T>
       </View>
-      {item.image && <Image source={{ uri: item.image }} style={styles.picture} contentFit="contain" />}
+      {item.image && (
+        <Image
+          source={{ uri: item.image }}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel={toFa(`شکل سؤال ${number}`)}
+        />
+      )}
       <T size="sm" tone="secondary" style={styles.line}>
         {`پاسخ تو: ${item.yourAnswer}`}
       </T>
@@ -44,7 +52,14 @@ function SheetCard({ item }: { item: SheetItem }) {
           {`پاسخ تشریحی: ${item.modelText}`}
         </T>
       )}
-      {item.modelImage && <Image source={{ uri: item.modelImage }} style={styles.picture} contentFit="contain" />}
+      {item.modelImage && (
+        <Image
+          source={{ uri: item.modelImage }}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel={toFa(`شکل پاسخ تشریحی سؤال ${number}`)}
+        />
+      )}
     </Glass>
   );
 }
@@ -106,8 +121,8 @@ export function ResultView({ data }: ResultViewProps) {
       {view.sheet && (
         <>
           <SectionTitle title={'پاسخ\u200cنامه'} />
-          {view.sheet.map((item) => (
-            <SheetCard key={item.key} item={item} />
+          {view.sheet.map((item, i) => (
+            <SheetCard key={item.key} item={item} number={i + 1} />
           ))}
         </>
       )}
