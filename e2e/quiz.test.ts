@@ -299,7 +299,12 @@ describe('reliability', () => {
     await text(page, 'پاسخ داده: ۰ از ۴').waitFor();
     const given: string[] = [];
     for (let i = 0; i < 4; i++) {
-      given.push(await answer(page, (i + 1) % 3, 'writen'));
+      // Two first thoughts, each saved, then the student's final answer.
+      for (const thought of ['writ', 'writen']) {
+        await answer(page, thought === 'writ' ? 0 : i % 2, thought);
+        await page.waitForTimeout(1600);
+      }
+      given.push(await answer(page, (i + 1) % 2, 'written'));
       // A pause of a few seconds, as a student reading the next question.
       await page.waitForTimeout(3000);
       if (i < 3) await nextButton(page).click();
@@ -344,7 +349,7 @@ describe('reliability', () => {
         body.data.remainingSeconds = 300;
         await route.fulfill({ response, json: body });
       });
-      await answer(fresh, 0, 'written');
+      await answer(fresh, 0, 'written.');
       await expectEventually(async () => secondsOf(await timerText(fresh)) <= 300, true, 5000);
       const moved = secondsOf(await timerText(fresh));
       expect(moved).toBeGreaterThan(290);
@@ -352,20 +357,24 @@ describe('reliability', () => {
 
       // …and the page's clock jumping an hour ahead moves nothing.
       const before = secondsOf(await timerText(fresh));
-      await fresh.evaluate(() => {
+      // As text: the test transform would turn a class into helpers the page does not have.
+      await fresh.evaluate(`(() => {
         const RealDate = Date;
-        const shift = 3_600_000;
+        const shift = 3600000;
         class Shifted extends RealDate {
-          constructor(...args: unknown[]) {
+          constructor(...args) {
             if (args.length === 0) super(RealDate.now() + shift);
-            else super(...(args as [string]));
+            else super(...args);
           }
           static now() {
             return RealDate.now() + shift;
           }
         }
-        (window as unknown as { Date: DateConstructor }).Date = Shifted as unknown as DateConstructor;
-      });
+        window.Date = Shifted;
+      })()`);
+      expect(await fresh.evaluate(() => Date.now() - performance.timeOrigin - performance.now())).toBeGreaterThan(
+        3_500_000,
+      );
       await fresh.waitForTimeout(3000);
       const after = secondsOf(await timerText(fresh));
       expect(before - after).toBeGreaterThanOrEqual(2);

@@ -140,6 +140,7 @@ function Answering({
         styles.timer,
         { backgroundColor: danger ? theme.dangerSoft : theme.glassStrong, borderColor: theme.glassBorder },
       ]}
+      accessible
       accessibilityRole="timer"
       accessibilityLabel={`زمان باقی\u200cمانده ${clock}`}
     >
