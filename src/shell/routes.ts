@@ -18,6 +18,9 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: 'quizzes' },
   // A running attempt must not be left by a stray swipe: the player asks first.
   { name: 'quiz/[id]', options: { gestureEnabled: false } },
+  // Live classes: the room fades in and leaves only through its own buttons (or the hardware back).
+  { name: 'live' },
+  { name: 'live-room/[id]', options: { animation: 'fade', gestureEnabled: false } },
   // Any other path: guarded like the rest, so a deep link opened signed out lands on the login screen.
   { name: '[...unmatched]' },
 ];

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { textOf } from '@/core/read';
 import { toFa } from '@/locale';
-import { fontFace, Glass, Pill, PressScale, T, useCurrentTheme } from '@/ui';
+import { choiceA11y, fontFace, Glass, Pill, PressScale, T, useCurrentTheme } from '@/ui';
 
 import type { QuestionView } from './model';
 
@@ -66,8 +66,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
                 key={String(option.id)}
                 scaleTo={0.98}
                 onPress={() => onAnswer(option.id)}
-                accessibilityRole="radio"
-                aria-checked={chosen}
+                {...choiceA11y(chosen)}
                 accessibilityLabel={toFa(option.text)}
               >
                 <View
