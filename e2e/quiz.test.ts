@@ -157,6 +157,7 @@ describe('a quiz attempt', () => {
       .waitFor();
     await button(page, 'ارسال').click();
     await dialog(page, 'ارسال نشد').waitFor();
+    await expectAccessible(page, 'quiz submission failed');
     await text(page, /پاسخ‌ها روی سرور ذخیره شده‌اند؛ دوباره تلاش کن\.$/).waitFor();
     await screenshotBothThemes(page, 'quiz-submit-failed');
     await button(page, 'باشه').click();
@@ -212,6 +213,7 @@ describe('a quiz attempt', () => {
     await text(page, 'پاسخ داده: ۲ از ۴').waitFor();
     await button(page, 'بازگشت').click();
     await dialog(page, 'خروج از آزمون').waitFor();
+    await expectAccessible(page, 'quiz exit dialog');
     await screenshotBothThemes(page, 'quiz-exit-dialog');
     await button(page, 'انصراف').click();
     await text(page, 'پاسخ داده: ۲ از ۴').waitFor();
