@@ -8,7 +8,7 @@ import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
-import { faults, webUrl } from './support/stack';
+import { faults, serverUrl, webUrl } from './support/stack';
 import { expectEventually, expectPath } from './support/wait';
 
 const app = openApp();
@@ -265,21 +265,36 @@ describe('a quiz attempt', () => {
   });
 });
 
+/** The answers the server holds for the student's open attempt of quiz 201, asked outside the app. */
+async function serverAnswers(): Promise<Record<string, unknown>> {
+  const api = `${serverUrl()}/api/native/v1`;
+  const login = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(ACCOUNTS.student),
+  });
+  const { token } = (await login.json()).data;
+  const detail = await fetch(`${api}/quizzes/201`, { headers: { authorization: `Bearer ${token}` } });
+  return (await detail.json()).data.attempt?.answers ?? {};
+}
+
 describe('reliability', () => {
   jest.setTimeout(240_000);
 
   it('keeps every answer through 30 % lost saves and a closed page; the countdown follows only the server', async () => {
     const { page, context } = app;
     // Of the progress requests: 10 % cut before the server sees them, 10 % carried out with the answer
-    // lost, 10 % refused with a 503.
-    await faults(
-      [
-        { path: '/quizzes/201/progress', method: 'POST', kind: 'drop', probability: 0.1 },
-        { path: '/quizzes/201/progress', method: 'POST', kind: 'lose', probability: 0.1 / 0.9 },
-        { path: '/quizzes/201/progress', method: 'POST', kind: 'status', status: 503, probability: 0.1 / 0.8 },
-      ],
-      'quiz-reliability',
-    );
+    // lost, 10 % refused with a 503 (the seed draws 30 % over a run of this length).
+    const lossy = () =>
+      faults(
+        [
+          { path: '/quizzes/201/progress', method: 'POST', kind: 'drop', probability: 0.1 },
+          { path: '/quizzes/201/progress', method: 'POST', kind: 'lose', probability: 0.1 / 0.9 },
+          { path: '/quizzes/201/progress', method: 'POST', kind: 'status', status: 503, probability: 0.1 / 0.8 },
+        ],
+        'quiz-201',
+      );
+    await lossy();
     const tally = { sent: 0, failed: 0 };
     const count = (p: Page) => {
       p.on('requestfinished', async (r) => {
@@ -306,6 +321,8 @@ describe('reliability', () => {
         await answer(page, thought === 'writ' ? 0 : i % 2, thought);
         await page.waitForTimeout(1600);
       }
+      // The connection goes for good before the last final answer: only the phone can keep it.
+      if (i === 3) await faults([{ path: '/quizzes/201/progress', method: 'POST', kind: 'drop' }]);
       given.push(await answer(page, (i + 1) % 2, 'written'));
       // A pause of a few seconds, as a student reading the next question.
       await page.waitForTimeout(3000);
@@ -313,6 +330,8 @@ describe('reliability', () => {
     }
     // Closed without submitting, whatever the last save's fate.
     await page.close();
+    const atClose = await serverAnswers();
+    await lossy();
 
     // The same phone opens the app again: the attempt resumes with every answer.
     const again = await context.newPage();
@@ -323,6 +342,9 @@ describe('reliability', () => {
     expect(await answersOnScreen(again, 4)).toEqual(given);
     await text(again, 'ذخیره شد').waitFor({ timeout: 60_000 });
     await again.close();
+    const resumed = await serverAnswers();
+    const fromPhone = Object.keys(resumed).filter((key) => resumed[key] !== atClose[key]).length;
+    expect(fromPhone).toBeGreaterThanOrEqual(1);
 
     // Another phone: only the server's copy counts, and it has every answer.
     const other: BrowserContext = await context.browser()!.newContext({
@@ -340,7 +362,8 @@ describe('reliability', () => {
       expect(await answersOnScreen(fresh, 4)).toEqual(given);
       console.log(
         `reliability: ${given.length} of ${given.length} answers kept; ${tally.sent} progress requests, ` +
-          `${tally.failed} dropped or failed (${Math.round((100 * tally.failed) / Math.max(1, tally.sent))} %)`,
+          `${tally.failed} dropped or failed (${Math.round((100 * tally.failed) / Math.max(1, tally.sent))} %); ` +
+          `${fromPhone} final answers reached the server only from the copy kept on the phone`,
       );
 
       // The countdown: a progress answer with another time left moves it…
