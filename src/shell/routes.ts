@@ -18,6 +18,12 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: 'quizzes' },
   // A running attempt must not be left by a stray swipe: the player asks first.
   { name: 'quiz/[id]', options: { gestureEnabled: false } },
+  { name: 'assignments' },
+  { name: 'assignment/[id]' },
+  { name: 'teachers' },
+  { name: 'content' },
+  { name: 'schedule' },
+  { name: 'student-info' },
   // Live classes: the room fades in and leaves only through its own buttons (or the hardware back).
   { name: 'live' },
   { name: 'live-room/[id]', options: { animation: 'fade', gestureEnabled: false } },
