@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, StyleSheet } from 'react-native';
 
@@ -11,14 +12,6 @@ import QuizScreen from './QuizScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
-const mockStore = new Map<string, string>();
-jest.mock('@/core/storage', () => ({
-  storage: {
-    get: jest.fn(async (key: string) => mockStore.get(key) ?? null),
-    set: jest.fn(async (key: string, value: string) => void mockStore.set(key, value)),
-    remove: jest.fn(async (key: string) => void mockStore.delete(key)),
-  },
-}));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
@@ -28,9 +21,9 @@ jest.useFakeTimers();
 const confirmMock = confirm as jest.Mock;
 let server: QuizServer;
 
-beforeEach(() => {
+beforeEach(async () => {
   server = quizServer();
-  mockStore.clear();
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   confirmMock.mockResolvedValue(true);
 });
@@ -327,7 +320,7 @@ describe('quiz player', () => {
     server.failNext('quizProgress');
     await chooseOption(3);
     await advance(1300);
-    expect(JSON.parse(mockStore.get(draftKey('201'))!)).toMatchObject({ answers: { '20101': 201014 } });
+    expect(JSON.parse((await AsyncStorage.getItem(draftKey('201')))!)).toMatchObject({ answers: { '20101': 201014 } });
     // The app is closed; it opens again while the server still has nothing.
     await open('201');
     await press('ادامه\u200cی آزمون');
@@ -335,7 +328,7 @@ describe('quiz player', () => {
     expect(screen.getAllByRole('radio')[3]).toBe(screen.getByRole('radio', { checked: true }));
     await advance(100);
     expect(server.quiz(201).attempts[0].answers).toEqual({ '20101': 201014 });
-    expect(mockStore.has(draftKey('201'))).toBe(false);
+    expect(await AsyncStorage.getItem(draftKey('201'))).toBeNull();
   });
 
   it('shows a clear empty state with a way back when the quiz has no questions', async () => {

@@ -15,9 +15,6 @@ import { quizDetail, quizResult, startQuiz } from '../../../server/src/activity/
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/core/dialogs', () => ({ confirm: jest.fn(async () => true) }));
-jest.mock('@/core/storage', () => ({
-  storage: { get: jest.fn(async () => null), set: jest.fn(async () => {}), remove: jest.fn(async () => {}) },
-}));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: '101' }) }));
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));

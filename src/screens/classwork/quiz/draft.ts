@@ -1,11 +1,12 @@
-// Answers the server has not confirmed yet, kept on the phone per quiz, so that closing the app while
-// offline loses nothing: the next start of the same attempt puts them back and saves them.
+// Answers the server has not confirmed yet, kept on the phone per quiz (in the draft store, so that
+// long typed answers fit), so that closing the app while offline loses nothing: the next start of the
+// same attempt puts them back and saves them.
+import { queued, readRaw, writeRaw } from '@/core/draftStore';
 import type { QuizAnswers, QuizId } from '@/core/payloads/quiz';
-import { storage } from '@/core/storage';
 
 import { readAnswers } from './model';
 
-export const draftKey = (quizId: QuizId) => `tarnel.quizDraft.${String(quizId)}`;
+export const draftKey = (quizId: QuizId) => `tarnel.quizDraft.${encodeURIComponent(String(quizId))}`;
 
 interface Draft {
   attemptId: string;
@@ -13,16 +14,20 @@ interface Draft {
 }
 
 export function storeDraft(quizId: QuizId, attemptId: QuizId, answers: QuizAnswers): Promise<void> {
-  return storage.set(draftKey(quizId), JSON.stringify({ attemptId: String(attemptId), answers } satisfies Draft));
+  const key = draftKey(quizId);
+  const text = JSON.stringify({ attemptId: String(attemptId), answers } satisfies Draft);
+  return queued(key, () => writeRaw(key, text));
 }
 
 export function clearDraft(quizId: QuizId): Promise<void> {
-  return storage.remove(draftKey(quizId));
+  const key = draftKey(quizId);
+  return queued(key, () => writeRaw(key, null));
 }
 
 /** The kept answers of this attempt; a draft of another attempt (or an unreadable one) counts as none. */
 export async function loadDraft(quizId: QuizId, attemptId: QuizId): Promise<QuizAnswers | null> {
-  const text = await storage.get(draftKey(quizId));
+  const key = draftKey(quizId);
+  const text = await queued(key, () => readRaw(key));
   if (!text) return null;
   try {
     const draft = JSON.parse(text) as Partial<Draft> | null;
