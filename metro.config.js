@@ -23,6 +23,9 @@ config.cacheVersion = [
     .slice(0, 16),
 ].join('-');
 
+// The browser build loads the font as WOFF2.
+config.resolver.assetExts.push('woff2');
+
 // lucide keeps its icon-defaults context out of its public entry points; only the barrel (every icon,
 // megabytes of bundle) exports the provider. Resolve the context module the icons themselves import.
 const LUCIDE_CONTEXT = path.join(__dirname, 'node_modules/lucide-react-native/dist/esm/context.mjs');
