@@ -1,0 +1,187 @@
+// Timings in headless Chromium against the reference server: the login screen from a cold cache
+// (with what it downloads, by kind), and a sign-in up to a fully drawn home next to the bare round trip
+// of the same two requests.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { PHONE_CONTEXT } from '../../e2e/support/browser';
+import { mobileField, passwordField, submitButton } from '../../e2e/support/app';
+import { ACCOUNTS } from '../../e2e/support/accounts';
+import { kb, median, ms, timed } from './stats';
+import type { BenchContext, BenchSection } from './types';
+
+const ACCOUNT = ACCOUNTS.student;
+const TIMEOUT_MS = 30_000;
+
+function newPhone(context: BenchContext): Promise<BrowserContext> {
+  return context.browser.newContext(PHONE_CONTEXT);
+}
+
+/**
+ * Waits, frame by frame, until the screen shows `text` with the app font, every picture decoded and no
+ * activity indicator; gives the page's clock (ms since navigation) at that frame.
+ */
+async function drawnAt(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (source) => {
+      const wanted = new RegExp(source);
+      const drawn =
+        document.fonts.status === 'loaded' &&
+        wanted.test(document.body.innerText) &&
+        [...document.images].every((img) => img.complete) &&
+        document.querySelector('[role="progressbar"]') === null;
+      return drawn ? performance.now() : 0;
+    },
+    text,
+    { polling: 'raf', timeout: TIMEOUT_MS },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const LOGIN = 'ورود به حساب';
+const HOME = '(صبح|ظهر|عصر|شب) بخیر، ';
+
+type Kind = 'JS' | 'fonts' | 'images' | 'page' | 'API' | 'other';
+
+function kindOf(type: string): Kind {
+  switch (type) {
+    case 'Script':
+      return 'JS';
+    case 'Font':
+      return 'fonts';
+    case 'Image':
+      return 'images';
+    case 'Document':
+      return 'page';
+    case 'Fetch':
+    case 'XHR':
+    case 'Preflight':
+      return 'API';
+    default:
+      return 'other';
+  }
+}
+
+/** Bytes received over the wire (headers included), by kind, as Chromium's network layer counts them. */
+async function wireBytes(cdp: CDPSession): Promise<() => Map<Kind, { bytes: number; count: number }>> {
+  const kinds = new Map<string, Kind>();
+  const totals = new Map<Kind, { bytes: number; count: number }>();
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', (event) => kinds.set(event.requestId, kindOf(event.type)));
+  cdp.on('Network.loadingFinished', (event) => {
+    const kind = kinds.get(event.requestId) ?? 'other';
+    const total = totals.get(kind) ?? { bytes: 0, count: 0 };
+    totals.set(kind, { bytes: total.bytes + event.encodedDataLength, count: total.count + 1 });
+  });
+  return () => totals;
+}
+
+export const coldStart: BenchSection = async (context) => {
+  const times: number[] = [];
+  let firstLoad: Map<Kind, { bytes: number; count: number }> | null = null;
+  for (let run = 0; run < context.runs; run += 1) {
+    const phone = await newPhone(context);
+    try {
+      const page = await phone.newPage();
+      const bytes = run === 0 ? await wireBytes(await phone.newCDPSession(page)) : null;
+      await page.goto(context.webUrl + '/login');
+      times.push(await drawnAt(page, LOGIN));
+      if (bytes) {
+        // Whatever the page asks for right after it is drawn belongs to the first load too.
+        await page.waitForLoadState('networkidle');
+        firstLoad = bytes();
+      }
+    } finally {
+      await phone.close();
+    }
+  }
+  const loaded = firstLoad ?? new Map();
+  const of = (kind: Kind) => loaded.get(kind) ?? { bytes: 0, count: 0 };
+  const total = [...loaded.values()].reduce((sum, t) => sum + t.bytes, 0);
+  const requests = [...loaded.values()].reduce((sum, t) => sum + t.count, 0);
+  const cold = timed(times);
+  const row = (kind: Kind, label: string) => ({
+    label,
+    value: kb(of(kind).bytes),
+    note: `${of(kind).count} request(s)`,
+  });
+  return {
+    title: 'First load of the login screen (cold cache, served by the demo server)',
+    figures: [
+      { label: 'over the wire, total', value: kb(total), note: `${requests} requests` },
+      row('JS', '  JS'),
+      row('fonts', '  fonts'),
+      row('images', '  images'),
+      row('page', '  page (index.html)'),
+      ...(of('other').count ? [row('other', '  other')] : []),
+      { label: 'cold start to the drawn login screen', value: cold.value, note: cold.spread },
+    ],
+  };
+};
+
+/** Fills the login form and presses the button; resolves with the page's clock at the press. */
+async function pressSignIn(page: Page): Promise<number> {
+  await mobileField(page).fill(ACCOUNT.phone);
+  await passwordField(page).fill(ACCOUNT.password);
+  await page.evaluate(() => {
+    const w = window as unknown as { __pressedAt?: number };
+    document.addEventListener('pointerup', () => (w.__pressedAt ??= performance.now()), { capture: true });
+  });
+  await submitButton(page).click();
+  return page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
+}
+
+/** The login and snapshot requests alone, from the same page, with the headers the app sends. */
+async function bareRoundTrip(page: Page, serverUrl: string): Promise<number> {
+  return page.evaluate(
+    async ({ api, phone, password }) => {
+      const headers = { Accept: 'application/json', 'X-Tarnel-Client': 'android/1.0.0' };
+      const started = performance.now();
+      const login = await fetch(`${api}/auth/login`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone, password }),
+      });
+      const { data } = await login.json();
+      const snapshot = await fetch(`${api}/student/bootstrap`, {
+        headers: { ...headers, Authorization: `Bearer ${data.token}` },
+      });
+      await snapshot.json();
+      return performance.now() - started;
+    },
+    { api: `${serverUrl}/api/native/v1`, phone: ACCOUNT.phone, password: ACCOUNT.password },
+  );
+}
+
+export const signInToHome: BenchSection = async (context) => {
+  const signIns: number[] = [];
+  const bare: number[] = [];
+  for (let run = 0; run < context.runs; run += 1) {
+    // Each in a fresh browser context, so both start with the same cold connections and preflights.
+    for (const measure of ['app', 'bare'] as const) {
+      const phone = await newPhone(context);
+      try {
+        const page = await phone.newPage();
+        await page.goto(context.webUrl + '/login');
+        await drawnAt(page, LOGIN);
+        if (measure === 'app') {
+          const pressed = await pressSignIn(page);
+          signIns.push((await drawnAt(page, HOME)) - pressed);
+        } else {
+          bare.push(await bareRoundTrip(page, context.serverUrl));
+        }
+      } finally {
+        await phone.close();
+      }
+    }
+  }
+  const app = timed(signIns);
+  const trip = timed(bare);
+  return {
+    title: 'Sign-in (student account, school snapshot)',
+    figures: [
+      { label: 'press to a fully drawn home', value: app.value, note: app.spread },
+      { label: 'bare round trip, login + snapshot', value: trip.value, note: trip.spread },
+      { label: 'the app on top of the round trip', value: ms(median(signIns) - median(bare)) },
+    ],
+  };
+};
