@@ -9,6 +9,7 @@ import { createClock } from '../server/src/seed/clock';
 import { seedReportCard } from '../server/src/seed/grades';
 import { ACCOUNTS, type Account } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { expectCount, expectEventually, waitForStill } from './support/wait';
 
@@ -38,12 +39,14 @@ describe('scores tab', () => {
     await text(page, /^رتبه‌ی [۰-۹]+ از ۳۱ نفر/).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-year');
+    await expectAccessible(page, 'کارنامه، سال');
 
     await period(page, 'مهر').click();
     await text(page, 'کارنامه\u200cی مهر').waitFor();
     await text(page, 'معدل').waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-month');
+    await expectAccessible(page, 'کارنامه، ماه');
     await scrollScreen(page, 600);
     await screenshotBothThemes(page, 'scores-month-subjects');
     await scrollScreen(page, -2000);
@@ -52,6 +55,7 @@ describe('scores tab', () => {
     await text(page, /^رتبه‌ی [۰-۹]+ از ۳۱ نفر · پایه: [۰-۹]+$/).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-term');
+    await expectAccessible(page, 'کارنامه، نوبت');
   });
 
   it('opens a subject on the period shown', async () => {
@@ -68,6 +72,7 @@ describe('scores tab', () => {
     await text(page, 'نمره\u200cی ماه = میانگین فعالیت و آزمون').waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'subject-from-scores');
+    await expectAccessible(page, 'درس');
     await scrollScreen(page, 600);
     await screenshotBothThemes(page, 'subject-from-scores-breakdown');
   });
@@ -87,12 +92,14 @@ describe('scores tab on the calendar', () => {
     await page.getByRole('tab', { name: latest.label, exact: true, selected: true }).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-today');
+    await expectAccessible(page, 'کارنامه، امروز');
     const ahead = card.periods.find((p) => p.summary.gradedSubjects === 0);
     if (!ahead) return; // the summer holidays: the whole year is on record
     await period(page, ahead.label).click();
     await text(page, `۰ از ${toFa(ahead.subjects.length)} درس`).waitFor();
     await expectCount(page.getByRole('button', { name: /^حسابان ۱، —$/ }), 1);
     await screenshotBothThemes(page, 'scores-ahead');
+    await expectAccessible(page, 'کارنامه، ماه پیش رو');
   });
 });
 
@@ -117,6 +124,7 @@ describe('report card table', () => {
     expect(await inView(annual)).toBe(false);
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'report-card');
+    await expectAccessible(page, 'جدول کارنامه');
 
     // Swipe the columns towards the right (a horizontal wheel) to bring the later periods in from the left.
     const header = await text(page, 'نوبت اول').boundingBox();
@@ -140,12 +148,13 @@ describe('progress tab', () => {
     await settle(page);
 
     // Each month label of the chart is a tap target of its own.
-    await page.getByRole('button', { name: 'آذر', exact: true }).click();
+    await page.getByRole('radio', { name: 'آذر', exact: true }).click();
     await text(page, 'آذر:').waitFor();
     await text(page, /^من [۰-۹]+(٫[۰-۹]+)?$/).waitFor();
     await text(page, /^کلاس [۰-۹]+(٫[۰-۹]+)?$/).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'progress-inspect');
+    await expectAccessible(page, 'پیشرفت');
 
     await scrollScreen(page, 700);
     await text(page, 'تحلیل تارنل').waitFor();

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Snapshot, StatusCode } from '@/core/payloads/snapshot';
+import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { Empty, Loading, PressScale, T, useCurrentTheme, type IconComponent } from '@/ui';
 
@@ -42,10 +43,11 @@ export function gateView(
     if (status === 'loading' || status === 'booting') return { kind: 'loading' };
     return { kind: 'offline', message: error || OFFLINE_FALLBACK };
   }
-  if (needPanel && !data.status?.ready) {
-    const code = data.status?.code;
+  const panel = objectOf(data.status);
+  if (needPanel && !panel?.ready) {
+    const code = textOf(panel?.code) || undefined;
     const title = code === 'org_unavailable' ? 'پنل در دسترس نیست' : 'اطلاعاتی برای نمایش نیست';
-    return { kind: 'unready', code, title, message: data.status?.message };
+    return { kind: 'unready', code, title, message: textOf(panel?.message) || undefined };
   }
   return { kind: 'content' };
 }
