@@ -62,48 +62,72 @@ function kindOf(type: string): Kind {
 }
 
 /** Bytes received over the wire (headers included), by kind, as Chromium's network layer counts them. */
-async function wireBytes(cdp: CDPSession): Promise<() => Map<Kind, { bytes: number; count: number }>> {
-  const kinds = new Map<string, Kind>();
-  const totals = new Map<Kind, { bytes: number; count: number }>();
+interface Loaded {
+  bytes: number;
+  count: number;
+  /** The files' names, e.g. "favicon.ico". */
+  names: string[];
+}
+
+async function wireBytes(cdp: CDPSession): Promise<() => Map<Kind, Loaded>> {
+  const responses = new Map<string, { kind: Kind; name: string }>();
+  const totals = new Map<Kind, Loaded>();
   await cdp.send('Network.enable');
-  cdp.on('Network.responseReceived', (event) => kinds.set(event.requestId, kindOf(event.type)));
+  cdp.on('Network.responseReceived', (event) =>
+    responses.set(event.requestId, {
+      kind: kindOf(event.type),
+      // Without the content hash: "entry.js", "brand.webp".
+      name: (new URL(event.response.url).pathname.split('/').pop() || '/').replace(/[.-][0-9a-f]{16,}(?=[.@])/i, ''),
+    }),
+  );
   cdp.on('Network.loadingFinished', (event) => {
-    const kind = kinds.get(event.requestId) ?? 'other';
-    const total = totals.get(kind) ?? { bytes: 0, count: 0 };
-    totals.set(kind, { bytes: total.bytes + event.encodedDataLength, count: total.count + 1 });
+    const { kind, name } = responses.get(event.requestId) ?? { kind: 'other', name: '?' };
+    const total = totals.get(kind) ?? { bytes: 0, count: 0, names: [] };
+    totals.set(kind, {
+      bytes: total.bytes + event.encodedDataLength,
+      count: total.count + 1,
+      names: [...total.names, name],
+    });
   });
   return () => totals;
 }
 
+/**
+ * Runs `measure` once unrecorded (the servers compress, compile and cache on their first requests),
+ * then `runs` times.
+ */
+async function measured<T>(context: BenchContext, measure: (run: number) => Promise<T>): Promise<T[]> {
+  await measure(-1);
+  const results: T[] = [];
+  for (let run = 0; run < context.runs; run += 1) results.push(await measure(run));
+  return results;
+}
+
 export const coldStart: BenchSection = async (context) => {
-  const times: number[] = [];
-  let firstLoad: Map<Kind, { bytes: number; count: number }> | null = null;
-  for (let run = 0; run < context.runs; run += 1) {
+  let firstLoad: Map<Kind, Loaded> | null = null;
+  const times = await measured(context, async (run) => {
     const phone = await newPhone(context);
     try {
       const page = await phone.newPage();
       const bytes = run === 0 ? await wireBytes(await phone.newCDPSession(page)) : null;
       await page.goto(context.webUrl + '/login');
-      times.push(await drawnAt(page, LOGIN));
+      const drawn = await drawnAt(page, LOGIN);
       if (bytes) {
         // Whatever the page asks for right after it is drawn belongs to the first load too.
         await page.waitForLoadState('networkidle');
         firstLoad = bytes();
       }
+      return drawn;
     } finally {
       await phone.close();
     }
-  }
-  const loaded = firstLoad ?? new Map();
-  const of = (kind: Kind) => loaded.get(kind) ?? { bytes: 0, count: 0 };
+  });
+  const loaded = firstLoad ?? new Map<Kind, Loaded>();
+  const of = (kind: Kind): Loaded => loaded.get(kind) ?? { bytes: 0, count: 0, names: [] };
   const total = [...loaded.values()].reduce((sum, t) => sum + t.bytes, 0);
   const requests = [...loaded.values()].reduce((sum, t) => sum + t.count, 0);
   const cold = timed(times);
-  const row = (kind: Kind, label: string) => ({
-    label,
-    value: kb(of(kind).bytes),
-    note: `${of(kind).count} request(s)`,
-  });
+  const row = (kind: Kind, label: string) => ({ label, value: kb(of(kind).bytes), note: of(kind).names.join(', ') });
   return {
     title: 'First load of the login screen (cold cache, served by the demo server)',
     figures: [
@@ -153,27 +177,27 @@ async function bareRoundTrip(page: Page, serverUrl: string): Promise<number> {
 }
 
 export const signInToHome: BenchSection = async (context) => {
-  const signIns: number[] = [];
-  const bare: number[] = [];
-  for (let run = 0; run < context.runs; run += 1) {
-    // Each in a fresh browser context, so both start with the same cold connections and preflights.
-    for (const measure of ['app', 'bare'] as const) {
-      const phone = await newPhone(context);
-      try {
-        const page = await phone.newPage();
-        await page.goto(context.webUrl + '/login');
-        await drawnAt(page, LOGIN);
-        if (measure === 'app') {
-          const pressed = await pressSignIn(page);
-          signIns.push((await drawnAt(page, HOME)) - pressed);
-        } else {
-          bare.push(await bareRoundTrip(page, context.serverUrl));
-        }
-      } finally {
-        await phone.close();
-      }
+  // Each in a fresh browser context, so both start with the same cold connections and preflights.
+  const onFreshLogin = async (measure: (page: Page) => Promise<number>) => {
+    const phone = await newPhone(context);
+    try {
+      const page = await phone.newPage();
+      await page.goto(context.webUrl + '/login');
+      await drawnAt(page, LOGIN);
+      return await measure(page);
+    } finally {
+      await phone.close();
     }
-  }
+  };
+  const pairs = await measured(context, async () => ({
+    app: await onFreshLogin(async (page) => {
+      const pressed = await pressSignIn(page);
+      return (await drawnAt(page, HOME)) - pressed;
+    }),
+    bare: await onFreshLogin((page) => bareRoundTrip(page, context.serverUrl)),
+  }));
+  const signIns = pairs.map((p) => p.app);
+  const bare = pairs.map((p) => p.bare);
   const app = timed(signIns);
   const trip = timed(bare);
   return {

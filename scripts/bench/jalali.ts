@@ -1,5 +1,10 @@
 // The Jalali conversion's throughput next to jalaali-js, the reference implementation of the same
-// algorithm, over the same million instants (each library reads the instant in Iran's time).
+// algorithm, over the same million instants (each library reads the instant in Iran's time). It runs in
+// a Node process of its own: in the bench's process the reference server has already called toJalali
+// with texts and Dates, and the engine's code for it is no longer the code for this loop alone.
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import { toJalaali } from 'jalaali-js';
 
 import { TEHRAN_OFFSET_MS, toJalali } from '../../src/locale/jalali';
@@ -34,7 +39,12 @@ function throughput(dates: Float64Array, convert: (ms: number) => number): { rat
   return { rate: median(rates), check };
 }
 
-export const jalaliThroughput: BenchSection = async () => {
+interface Rates {
+  ours: number;
+  reference: number;
+}
+
+function measure(): Rates {
   const dates = instants();
   const ours = (ms: number) => {
     const j = toJalali(ms)!;
@@ -51,8 +61,12 @@ export const jalaliThroughput: BenchSection = async () => {
   const a2 = throughput(dates, ours);
   const b2 = throughput(dates, reference);
   if (a1.check !== b1.check) throw new Error('toJalali and jalaali-js disagree on the benchmark dates');
-  const rate = Math.max(a1.rate, a2.rate);
-  const referenceRate = Math.max(b1.rate, b2.rate);
+  return { ours: Math.max(a1.rate, a2.rate), reference: Math.max(b1.rate, b2.rate) };
+}
+
+export const jalaliThroughput: BenchSection = async () => {
+  const { stdout } = await promisify(execFile)(process.execPath, [require.resolve('tsx/cli'), __filename]);
+  const { ours: rate, reference: referenceRate } = JSON.parse(stdout) as Rates;
   return {
     title: 'Jalali conversion (Node, a million instants 1925–2075)',
     figures: [
@@ -64,3 +78,5 @@ export const jalaliThroughput: BenchSection = async () => {
     ],
   };
 };
+
+if (require.main === module) process.stdout.write(JSON.stringify(measure()));
