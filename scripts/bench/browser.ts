@@ -103,30 +103,42 @@ async function measured<T>(context: BenchContext, measure: (run: number) => Prom
   return results;
 }
 
+/** A slow mobile connection, as Lighthouse's "slow 4G": 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+const SLOW_MOBILE = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+async function slowDown(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE);
+}
+
 export const coldStart: BenchSection = async (context) => {
   let firstLoad: Map<Kind, Loaded> | null = null;
-  const times = await measured(context, async (run) => {
-    const phone = await newPhone(context);
-    try {
-      const page = await phone.newPage();
-      const bytes = run === 0 ? await wireBytes(await phone.newCDPSession(page)) : null;
-      await page.goto(context.webUrl + '/login');
-      const drawn = await drawnAt(page, LOGIN);
-      if (bytes) {
-        // Whatever the page asks for right after it is drawn belongs to the first load too.
-        await page.waitForLoadState('networkidle');
-        firstLoad = bytes();
+  const startUp = (throttled: boolean) =>
+    measured(context, async (run) => {
+      const phone = await newPhone(context);
+      try {
+        const page = await phone.newPage();
+        const cdp = await phone.newCDPSession(page);
+        const bytes = run === 0 && !throttled ? await wireBytes(cdp) : null;
+        if (throttled) await slowDown(cdp);
+        await page.goto(context.webUrl + '/login');
+        const drawn = await drawnAt(page, LOGIN);
+        if (bytes) {
+          // Whatever the page asks for right after it is drawn belongs to the first load too.
+          await page.waitForLoadState('networkidle');
+          firstLoad = bytes();
+        }
+        return drawn;
+      } finally {
+        await phone.close();
       }
-      return drawn;
-    } finally {
-      await phone.close();
-    }
-  });
+    });
+  const cold = timed(await startUp(false));
+  const slow = timed(await startUp(true));
   const loaded = firstLoad ?? new Map<Kind, Loaded>();
   const of = (kind: Kind): Loaded => loaded.get(kind) ?? { bytes: 0, count: 0, names: [] };
   const total = [...loaded.values()].reduce((sum, t) => sum + t.bytes, 0);
   const requests = [...loaded.values()].reduce((sum, t) => sum + t.count, 0);
-  const cold = timed(times);
   const row = (kind: Kind, label: string) => ({ label, value: kb(of(kind).bytes), note: of(kind).names.join(', ') });
   return {
     title: 'First load of the login screen (cold cache, served by the demo server)',
@@ -138,6 +150,7 @@ export const coldStart: BenchSection = async (context) => {
       row('page', '  page (index.html)'),
       ...(of('other').count ? [row('other', '  other')] : []),
       { label: 'cold start to the drawn login screen', value: cold.value, note: cold.spread },
+      { label: '  the same on slow 4G (1.6 Mbit/s, 150 ms)', value: slow.value, note: slow.spread },
     ],
   };
 };
@@ -178,34 +191,38 @@ async function bareRoundTrip(page: Page, serverUrl: string): Promise<number> {
 
 export const signInToHome: BenchSection = async (context) => {
   // Each in a fresh browser context, so both start with the same cold connections and preflights.
-  const onFreshLogin = async (measure: (page: Page) => Promise<number>) => {
+  const onFreshLogin = async (throttled: boolean, measure: (page: Page) => Promise<number>) => {
     const phone = await newPhone(context);
     try {
       const page = await phone.newPage();
       await page.goto(context.webUrl + '/login');
       await drawnAt(page, LOGIN);
+      if (throttled) await slowDown(await phone.newCDPSession(page));
       return await measure(page);
     } finally {
       await phone.close();
     }
   };
-  const pairs = await measured(context, async () => ({
-    app: await onFreshLogin(async (page) => {
-      const pressed = await pressSignIn(page);
-      return (await drawnAt(page, HOME)) - pressed;
-    }),
-    bare: await onFreshLogin((page) => bareRoundTrip(page, context.serverUrl)),
-  }));
-  const signIns = pairs.map((p) => p.app);
-  const bare = pairs.map((p) => p.bare);
-  const app = timed(signIns);
-  const trip = timed(bare);
+  const signInOn = (throttled: boolean) =>
+    measured(context, async () => ({
+      app: await onFreshLogin(throttled, async (page) => {
+        const pressed = await pressSignIn(page);
+        return (await drawnAt(page, HOME)) - pressed;
+      }),
+      bare: await onFreshLogin(throttled, (page) => bareRoundTrip(page, context.serverUrl)),
+    }));
+  const figures = (pairs: { app: number; bare: number }[], where: string) => {
+    const app = timed(pairs.map((p) => p.app));
+    const trip = timed(pairs.map((p) => p.bare));
+    const extra = median(pairs.map((p) => p.app)) - median(pairs.map((p) => p.bare));
+    return [
+      { label: `press to a fully drawn home${where}`, value: app.value, note: app.spread },
+      { label: '  bare round trip, login + snapshot', value: trip.value, note: trip.spread },
+      { label: '  the app on top of the round trip', value: ms(extra) },
+    ];
+  };
   return {
     title: 'Sign-in (student account, school snapshot)',
-    figures: [
-      { label: 'press to a fully drawn home', value: app.value, note: app.spread },
-      { label: 'bare round trip, login + snapshot', value: trip.value, note: trip.spread },
-      { label: 'the app on top of the round trip', value: ms(median(signIns) - median(bare)) },
-    ],
+    figures: [...figures(await signInOn(false), ''), ...figures(await signInOn(true), ', slow 4G')],
   };
 };
