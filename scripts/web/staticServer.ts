@@ -91,7 +91,7 @@ function compressible(type: string): boolean {
 }
 
 /**
- * Bundles and assets of the export carry a content hash in their names: "entry-3f9c….js", "icon.ab12….png",
+ * Bundles and assets of the export carry a content hash in their names: "index-3f9c….js", "icon.ab12….png",
  * "close-icon.80b8…@2x.png".
  */
 export function isHashedName(file: string): boolean {
