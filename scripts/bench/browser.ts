@@ -6,6 +6,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../../e2e/support/browser';
 import { mobileField, passwordField, submitButton } from '../../e2e/support/app';
 import { ACCOUNTS } from '../../e2e/support/accounts';
+import { wireBytes, type Kind, type Loaded } from '../../e2e/support/network';
 import { kb, median, ms, timed } from './stats';
 import type { BenchContext, BenchSection } from './types';
 
@@ -39,58 +40,6 @@ async function drawnAt(page: Page, text: string): Promise<number> {
 
 const LOGIN = 'ورود به حساب';
 const HOME = '(صبح|ظهر|عصر|شب) بخیر، ';
-
-type Kind = 'JS' | 'fonts' | 'images' | 'page' | 'API' | 'other';
-
-function kindOf(type: string): Kind {
-  switch (type) {
-    case 'Script':
-      return 'JS';
-    case 'Font':
-      return 'fonts';
-    case 'Image':
-      return 'images';
-    case 'Document':
-      return 'page';
-    case 'Fetch':
-    case 'XHR':
-    case 'Preflight':
-      return 'API';
-    default:
-      return 'other';
-  }
-}
-
-/** Bytes received over the wire (headers included), by kind, as Chromium's network layer counts them. */
-interface Loaded {
-  bytes: number;
-  count: number;
-  /** The files' names, e.g. "favicon.ico". */
-  names: string[];
-}
-
-async function wireBytes(cdp: CDPSession): Promise<() => Map<Kind, Loaded>> {
-  const responses = new Map<string, { kind: Kind; name: string }>();
-  const totals = new Map<Kind, Loaded>();
-  await cdp.send('Network.enable');
-  cdp.on('Network.responseReceived', (event) =>
-    responses.set(event.requestId, {
-      kind: kindOf(event.type),
-      // Without the content hash: "entry.js", "brand.webp".
-      name: (new URL(event.response.url).pathname.split('/').pop() || '/').replace(/[.-][0-9a-f]{16,}(?=[.@])/i, ''),
-    }),
-  );
-  cdp.on('Network.loadingFinished', (event) => {
-    const { kind, name } = responses.get(event.requestId) ?? { kind: 'other', name: '?' };
-    const total = totals.get(kind) ?? { bytes: 0, count: 0, names: [] };
-    totals.set(kind, {
-      bytes: total.bytes + event.encodedDataLength,
-      count: total.count + 1,
-      names: [...total.names, name],
-    });
-  });
-  return () => totals;
-}
 
 /**
  * Runs `measure` once unrecorded (the servers compress, compile and cache on their first requests),
