@@ -113,3 +113,10 @@ export async function scrollScreen(page: Page, dy: number): Promise<void> {
   }, dy);
   await page.waitForTimeout(300);
 }
+
+/** The first visible element showing `value` (the whole text when it is a string). */
+export const visibleText = (page: Page, value: string | RegExp) =>
+  page
+    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
+    .filter({ visible: true })
+    .first();

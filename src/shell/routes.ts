@@ -15,6 +15,15 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: '(tabs)', options: { animation: 'fade' } },
   { name: 'subject/[id]' },
   { name: 'report-card' },
+  { name: 'assignments' },
+  { name: 'assignment/[id]' },
+  { name: 'teachers' },
+  { name: 'content' },
+  { name: 'schedule' },
+  { name: 'student-info' },
+  // Live classes: the room fades in and leaves only through its own buttons (or the hardware back).
+  { name: 'live' },
+  { name: 'live-room/[id]', options: { animation: 'fade', gestureEnabled: false } },
   // Any other path: guarded like the rest, so a deep link opened signed out lands on the login screen.
   { name: '[...unmatched]' },
 ];

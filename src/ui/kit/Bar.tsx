@@ -15,6 +15,8 @@ export interface BarProps {
   tone?: string;
   height?: number;
   colors?: GradientColors;
+  /** Length of the move to a new value; short for a value that changes many times a second (upload progress). */
+  duration?: number;
 }
 
 /**
@@ -25,17 +27,17 @@ export interface BarProps {
  * inside it shrinks toward its leading (left) edge to the filled share, so it spans the fill as a fill of
  * that width would, with its rounded end intact.
  */
-export function Bar({ value = 0, max = 20, tone, height = 8, colors }: BarProps) {
+export function Bar({ value = 0, max = 20, tone, height = 8, colors, duration = 900 }: BarProps) {
   const theme = useCurrentTheme();
   const fraction = barFraction(value, max);
   const [progress] = useState(() => new Animated.Value(0));
   const [trackWidth] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const move = Animated.timing(progress, { toValue: fraction, duration: 900, useNativeDriver: NATIVE_DRIVER });
+    const move = Animated.timing(progress, { toValue: fraction, duration, useNativeDriver: NATIVE_DRIVER });
     move.start();
     return () => move.stop();
-  }, [fraction, progress]);
+  }, [fraction, progress, duration]);
 
   const solid = tone ? toneColors(theme, tone).fg : null;
   const fill: GradientColors = solid ? [solid, solid] : (colors ?? theme.accent);

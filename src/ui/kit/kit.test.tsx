@@ -122,13 +122,16 @@ describe('Bar', () => {
 
   const fillOf = (root: Host) => gradients(root)[0];
 
-  it('animates on the native driver, 900 ms to the fraction', async () => {
+  it.each([
+    [undefined, 900],
+    [150, 150],
+  ])('animates on the native driver to the fraction, a move of %p lasting %p ms', async (duration, ms) => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
-      await render(<Bar value={15} max={20} />);
+      await render(<Bar value={15} max={20} duration={duration} />);
       expect(timing).toHaveBeenCalledWith(
         expect.anything(),
-        expect.objectContaining({ toValue: 0.75, duration: 900, useNativeDriver: true }),
+        expect.objectContaining({ toValue: 0.75, duration: ms, useNativeDriver: true }),
       );
     } finally {
       timing.mockRestore();
