@@ -1,7 +1,30 @@
+const crypto = require('crypto');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The build settings (server origin, application id, version) are inlined into the transformed modules,
+// through the app config and the EXPO_PUBLIC_* variables, but Metro's transform cache is keyed on the
+// source alone: without them in the key, an export for a new origin reuses modules built for an older
+// one. The app config is read here exactly as the export reads it.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto
+    .createHash('sha256')
+    .update(JSON.stringify([exp, publicEnv]))
+    .digest('hex')
+    .slice(0, 16),
+].join('-');
+
+// The browser build loads the font as WOFF2.
+config.resolver.assetExts.push('woff2');
 
 // lucide keeps its icon-defaults context out of its public entry points; only the barrel (every icon,
 // megabytes of bundle) exports the provider. Resolve the context module the icons themselves import.

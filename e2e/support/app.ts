@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Account } from './accounts';
-import { launchChromium, PHONE_VIEWPORT } from './browser';
+import { launchChromium, PHONE_CONTEXT } from './browser';
 import { ARTIFACTS_DIR } from './paths';
 import { clearFaults, webUrl } from './stack';
 
@@ -33,15 +33,7 @@ export function openApp(options: { colorScheme?: 'light' | 'dark' } = {}): AppHa
   });
   beforeEach(async () => {
     pageErrors = [];
-    context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-      colorScheme: options.colorScheme ?? 'light',
-    });
+    context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: options.colorScheme ?? 'light' });
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   });

@@ -5,7 +5,7 @@
 //
 // `benchBoard()` returns the figures, so a table of several benchmarks can include them;
 // `npm run bench:board` prints them.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Post, PostsPage } from '@/core/payloads/posts';
 
@@ -15,6 +15,7 @@ import { seedBoard } from '../../server/src/activity/posts/seed';
 import { PAGE_SIZE, postsPage } from '../../server/src/activity/posts/service';
 import { createClock } from '../../server/src/seed/clock';
 import { startStack } from '../stack';
+import type { BenchSection } from './types';
 
 export interface BoardFigures {
   posts: number;
@@ -129,17 +130,16 @@ const SCROLL_TO_END = `new Promise((resolve) => {
 
 const scrollToEnd = (page: Page) => page.evaluate<{ frames: number[]; longest: number }>(SCROLL_TO_END);
 
-async function measure(webUrl: string, serverUrl: string, count: number): Promise<BoardFigures> {
-  const browser = await launchChromium();
+async function measure(browser: Browser, webUrl: string, serverUrl: string, count: number): Promise<BoardFigures> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
   try {
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-    });
     await serveBoard(context, serverUrl, generatedPages(serverUrl, count));
     const page = await context.newPage();
     await signIn(page, webUrl);
@@ -166,34 +166,62 @@ async function measure(webUrl: string, serverUrl: string, count: number): Promis
       longestFrameMs: Math.round(Math.max(0, ...counted)),
     };
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
 const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? 1 : Infinity) : Math.round((a / b) * 100) / 100);
 
+/** Both boards measured against a running stack. */
+export async function measureBoards(
+  { browser, webUrl, serverUrl }: { browser: Browser; webUrl: string; serverUrl: string },
+  log: (line: string) => void = () => {},
+): Promise<BoardBench> {
+  log('board with 20 posts…');
+  const small = await measure(browser, webUrl, serverUrl, 20);
+  log('board with 1,000 posts…');
+  const large = await measure(browser, webUrl, serverUrl, 1000);
+  return {
+    small,
+    large,
+    ratios: {
+      slowFrames: ratio(large.slowFramesPercent, small.slowFramesPercent),
+      // Below the browser's 50 ms threshold a task is not reported: compare from there.
+      longestTask: ratio(Math.max(large.longestTaskMs, LONG_TASK_MS), Math.max(small.longestTaskMs, LONG_TASK_MS)),
+      heap: ratio(large.heapMb, small.heapMb),
+    },
+  };
+}
+
 /** Builds the browser app against the reference server and measures both boards. */
 export async function benchBoard(log: (line: string) => void = () => {}): Promise<BoardBench> {
   const stack = await startStack({ log });
+  const browser = await launchChromium();
   try {
-    log('board with 20 posts…');
-    const small = await measure(stack.webUrl, stack.serverUrl, 20);
-    log('board with 1,000 posts…');
-    const large = await measure(stack.webUrl, stack.serverUrl, 1000);
-    return {
-      small,
-      large,
-      ratios: {
-        slowFrames: ratio(large.slowFramesPercent, small.slowFramesPercent),
-        // Below the browser's 50 ms threshold a task is not reported: compare from there.
-        longestTask: ratio(Math.max(large.longestTaskMs, LONG_TASK_MS), Math.max(small.longestTaskMs, LONG_TASK_MS)),
-        heap: ratio(large.heapMb, small.heapMb),
-      },
-    };
+    return await measureBoards({ browser, webUrl: stack.webUrl, serverUrl: stack.serverUrl }, log);
   } finally {
+    await browser.close();
     await stack.close();
   }
 }
+
+/** The same figures as a section of `npm run bench`'s table (not listed there yet: it adds two minutes). */
+export const boardScrolling: BenchSection = async (context) => {
+  const { small, large, ratios } = await measureBoards(context, context.log);
+  const figures = (f: BoardFigures) => [
+    {
+      label: `${f.posts} posts: frames over 16.7 ms`,
+      value: `${f.slowFramesPercent} %`,
+      note: `${f.frames} frames, longest ${f.longestFrameMs} ms`,
+    },
+    { label: `${f.posts} posts: longest task`, value: f.longestTaskMs ? `${f.longestTaskMs} ms` : '< 50 ms' },
+    { label: `${f.posts} posts: JS heap after scrolling`, value: `${f.heapMb} MB`, note: `${f.domNodes} elements` },
+  ];
+  return {
+    title: `School board scrolled to the end (1,000 against 20: heap ×${ratios.heap}, longest task ×${ratios.longestTask})`,
+    figures: [...figures(small), ...figures(large)],
+  };
+};
 
 if (require.main === module) {
   benchBoard((line) => console.log(`  ${line}`))

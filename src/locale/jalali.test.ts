@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { toJalaali } from 'jalaali-js';
 
 import { TEHRAN_OFFSET_MS, WEEK_DAYS, jalCal, jalaliToDate, toJalali } from './jalali';
 
@@ -79,6 +80,17 @@ describe('toJalali', () => {
     fc.assert(
       fc.property(fc.integer({ min: FROM, max: TO }), (ms) => {
         expect(toJalali(ms)).toEqual(platformJalali(ms));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it("gives the reference implementation's date for any instant its table covers", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: Date.UTC(600, 0, 1), max: Date.UTC(3700, 0, 1) }), (ms) => {
+        const iran = new Date(ms + TEHRAN_OFFSET_MS);
+        const reference = toJalaali(iran.getUTCFullYear(), iran.getUTCMonth() + 1, iran.getUTCDate());
+        expect(toJalali(ms)).toMatchObject({ jy: reference.jy, jm: reference.jm, jd: reference.jd });
       }),
       { numRuns: 5000 },
     );

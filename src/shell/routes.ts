@@ -15,6 +15,9 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: '(tabs)', options: { animation: 'fade' } },
   { name: 'subject/[id]' },
   { name: 'report-card' },
+  { name: 'quizzes' },
+  // A running attempt must not be left by a stray swipe: the player asks first.
+  { name: 'quiz/[id]', options: { gestureEnabled: false } },
   { name: 'assignments' },
   { name: 'assignment/[id]' },
   { name: 'teachers' },

@@ -1,6 +1,6 @@
 import type { FaceWeight } from './theme/fontWeights';
 
-/** The packaged font file of every face, for both platforms' loaders. */
+/** The packaged TTF of every face, for the phone's loader (the browser loads one variable WOFF2: fonts.web.ts). */
 export const FONT_FILES: Record<FaceWeight, number> = {
   300: require('../../assets/fonts/Vazirmatn-Light.ttf'),
   400: require('../../assets/fonts/Vazirmatn-Regular.ttf'),

@@ -115,14 +115,21 @@ beforeEach(async () => {
 
 afterEach(() => dateNow.mockRestore());
 
+/** Draws and requests in the order they happened: "draw loading", "GET /student/bootstrap". */
+let timeline: string[] = [];
+
 function Probe() {
   session = provider.useSession();
-  if (statuses.at(-1) !== session.status) statuses.push(session.status);
+  if (statuses.at(-1) !== session.status) {
+    statuses.push(session.status);
+    timeline.push(`draw ${session.status}`);
+  }
   return null;
 }
 
 async function mount() {
   statuses = [];
+  timeline = [];
   await render(
     <provider.SessionProvider>
       <Probe />
@@ -588,6 +595,45 @@ describe('reloads', () => {
     expect(store.has('tarnel.token')).toBe(false);
     expect(bootstraps()).toEqual([]);
     expect(session.status).toBe('signedOut');
+  });
+});
+
+describe('the loading state is drawn after the request it waits for has left', () => {
+  let fetchSpy: jest.SpyInstance;
+  beforeEach(() => {
+    const sent = globalThis.fetch;
+    fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = new URL(String(input));
+      timeline.push(`${init?.method ?? 'GET'} ${url.pathname.replace('/api/native/v1', '')}`);
+      return sent(input, init);
+    });
+  });
+  afterEach(() => fetchSpy.mockRestore());
+
+  it.each([
+    ['a sign-in', false, () => session.signIn(PHONE, PASSWORD), ['POST /auth/login']],
+    ['an organisation switch', true, () => session.switchOrg('org-2'), []],
+    ['a retry', true, () => session.retry(), []],
+  ])('on %s', async (_, signedIn, action, first) => {
+    if (signedIn) await readySession();
+    else {
+      await mount();
+      await settledAt('signedOut');
+    }
+    timeline = [];
+    await act(action);
+    expect(timeline).toEqual([...first, 'GET /student/bootstrap', 'draw loading', 'draw ready']);
+  });
+
+  it('while a renewal travels, when the token must be renewed first', async () => {
+    await readySession({ expires: iso(HOUR) });
+    expect(timeline).toEqual([
+      'draw booting',
+      'POST /auth/refresh',
+      'draw loading',
+      'GET /student/bootstrap',
+      'draw ready',
+    ]);
   });
 });
 

@@ -88,12 +88,26 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   }
 
   async function runLoad(seq: number, silent: boolean, orgId: string | null | undefined) {
-    await refreshIfDue();
+    // The screens redraw for the loading state while the snapshot request travels rather than before it
+    // leaves: a render of the whole tab shell would otherwise delay every sign-in and switch. Only a
+    // renewal, a round trip of its own, shows it first.
+    let shown = false;
+    const show = () => {
+      if (shown || seq !== loadSeq) return;
+      shown = true;
+      update(silent ? { error: '' } : { status: 'loading', error: '' });
+    };
+    if (renewalDue(credentials, now())) {
+      show();
+      await refreshIfDue();
+    }
     const org = orgId ?? (await readActiveOrg(storage));
     const current = credentials.token;
     if (seq !== loadSeq || !current) return;
+    const request = client.bootstrap(current, org ?? '');
+    show();
     try {
-      const snapshot = await client.bootstrap(current, org ?? '');
+      const snapshot = await request;
       if (seq !== loadSeq) return;
       update({ data: snapshot, status: 'ready' });
     } catch (error) {
@@ -110,7 +124,6 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     if (!credentials.token) return Promise.resolve();
     if (silent && visibleLoad) return visibleLoad;
     const seq = ++loadSeq;
-    update(silent ? { error: '' } : { status: 'loading', error: '' });
     const load = runLoad(seq, silent, orgId);
     if (!silent) {
       visibleLoad = load;

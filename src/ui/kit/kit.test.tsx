@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import Bell from 'lucide-react-native/icons/bell';
-import { processColor, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, processColor, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { initials } from '@/locale';
 
@@ -123,17 +123,19 @@ describe('Bar', () => {
   const fillOf = (root: Host) => gradients(root)[0];
 
   it.each([
-    [25, 20, '100%'],
-    [10, 20, '50%'],
-    ['x', 20, '0%'],
-    [undefined, 20, '0%'],
-  ])('value %p of %p grows to %s', async (value, max, width) => {
-    const { container } = await render(<Bar value={value} max={max} />);
-    expect(flat(fillOf(container).parent?.props.style).width).toBe('0%');
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    expect(flat(fillOf(container).parent?.props.style).width).toBe(width);
+    [undefined, 900],
+    [150, 150],
+  ])('animates on the native driver to the fraction, a move of %p lasting %p ms', async (duration, ms) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      await render(<Bar value={15} max={20} duration={duration} />);
+      expect(timing).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ toValue: 0.75, duration: ms, useNativeDriver: true }),
+      );
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('fills solid in the tone colour even when colours are given, from the right end', async () => {

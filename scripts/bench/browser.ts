@@ -1,0 +1,177 @@
+// Timings in headless Chromium against the reference server: the login screen from a cold cache
+// (with what it downloads, by kind), and a sign-in up to a fully drawn home next to the bare round trip
+// of the same two requests.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { PHONE_CONTEXT } from '../../e2e/support/browser';
+import { mobileField, passwordField, submitButton } from '../../e2e/support/app';
+import { ACCOUNTS } from '../../e2e/support/accounts';
+import { wireBytes, type Kind, type Loaded } from '../../e2e/support/network';
+import { kb, median, ms, timed } from './stats';
+import type { BenchContext, BenchSection } from './types';
+
+const ACCOUNT = ACCOUNTS.student;
+const TIMEOUT_MS = 30_000;
+
+function newPhone(context: BenchContext): Promise<BrowserContext> {
+  return context.browser.newContext(PHONE_CONTEXT);
+}
+
+/**
+ * Waits, frame by frame, until the screen shows `text` with the app font, every picture decoded and no
+ * activity indicator; gives the page's clock (ms since navigation) at that frame.
+ */
+async function drawnAt(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (source) => {
+      const wanted = new RegExp(source);
+      const drawn =
+        document.fonts.status === 'loaded' &&
+        wanted.test(document.body.innerText) &&
+        [...document.images].every((img) => img.complete) &&
+        document.querySelector('[role="progressbar"]') === null;
+      return drawn ? performance.now() : 0;
+    },
+    text,
+    { polling: 'raf', timeout: TIMEOUT_MS },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const LOGIN = 'ورود به حساب';
+const HOME = '(صبح|ظهر|عصر|شب) بخیر، ';
+
+/**
+ * Runs `measure` once unrecorded (the servers compress, compile and cache on their first requests),
+ * then `runs` times.
+ */
+async function measured<T>(context: BenchContext, measure: (run: number) => Promise<T>): Promise<T[]> {
+  await measure(-1);
+  const results: T[] = [];
+  for (let run = 0; run < context.runs; run += 1) results.push(await measure(run));
+  return results;
+}
+
+/** A slow mobile connection, as Lighthouse's "slow 4G": 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+const SLOW_MOBILE = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+async function slowDown(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE);
+}
+
+export const coldStart: BenchSection = async (context) => {
+  let firstLoad: Map<Kind, Loaded> | null = null;
+  const startUp = (throttled: boolean) =>
+    measured(context, async (run) => {
+      const phone = await newPhone(context);
+      try {
+        const page = await phone.newPage();
+        const cdp = await phone.newCDPSession(page);
+        const bytes = run === 0 && !throttled ? await wireBytes(cdp) : null;
+        if (throttled) await slowDown(cdp);
+        await page.goto(context.webUrl + '/login');
+        const drawn = await drawnAt(page, LOGIN);
+        if (bytes) {
+          // Whatever the page asks for right after it is drawn belongs to the first load too.
+          await page.waitForLoadState('networkidle');
+          firstLoad = bytes();
+        }
+        return drawn;
+      } finally {
+        await phone.close();
+      }
+    });
+  const cold = timed(await startUp(false));
+  const slow = timed(await startUp(true));
+  const loaded = firstLoad ?? new Map<Kind, Loaded>();
+  const of = (kind: Kind): Loaded => loaded.get(kind) ?? { bytes: 0, count: 0, names: [] };
+  const total = [...loaded.values()].reduce((sum, t) => sum + t.bytes, 0);
+  const requests = [...loaded.values()].reduce((sum, t) => sum + t.count, 0);
+  const row = (kind: Kind, label: string) => ({ label, value: kb(of(kind).bytes), note: of(kind).names.join(', ') });
+  return {
+    title: 'First load of the login screen (cold cache, served by the demo server)',
+    figures: [
+      { label: 'over the wire, total', value: kb(total), note: `${requests} requests` },
+      row('JS', '  JS'),
+      row('fonts', '  fonts'),
+      row('images', '  images'),
+      row('page', '  page (index.html)'),
+      ...(of('other').count ? [row('other', '  other')] : []),
+      { label: 'cold start to the drawn login screen', value: cold.value, note: cold.spread },
+      { label: '  the same on slow 4G (1.6 Mbit/s, 150 ms)', value: slow.value, note: slow.spread },
+    ],
+  };
+};
+
+/** Fills the login form and presses the button; resolves with the page's clock at the press. */
+async function pressSignIn(page: Page): Promise<number> {
+  await mobileField(page).fill(ACCOUNT.phone);
+  await passwordField(page).fill(ACCOUNT.password);
+  await page.evaluate(() => {
+    const w = window as unknown as { __pressedAt?: number };
+    document.addEventListener('pointerup', () => (w.__pressedAt ??= performance.now()), { capture: true });
+  });
+  await submitButton(page).click();
+  return page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
+}
+
+/** The login and snapshot requests alone, from the same page, with the headers the app sends. */
+async function bareRoundTrip(page: Page, serverUrl: string): Promise<number> {
+  return page.evaluate(
+    async ({ api, phone, password }) => {
+      const headers = { Accept: 'application/json', 'X-Tarnel-Client': 'android/1.0.0' };
+      const started = performance.now();
+      const login = await fetch(`${api}/auth/login`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone, password }),
+      });
+      const { data } = await login.json();
+      const snapshot = await fetch(`${api}/student/bootstrap`, {
+        headers: { ...headers, Authorization: `Bearer ${data.token}` },
+      });
+      await snapshot.json();
+      return performance.now() - started;
+    },
+    { api: `${serverUrl}/api/native/v1`, phone: ACCOUNT.phone, password: ACCOUNT.password },
+  );
+}
+
+export const signInToHome: BenchSection = async (context) => {
+  // Each in a fresh browser context, so both start with the same cold connections and preflights.
+  const onFreshLogin = async (throttled: boolean, measure: (page: Page) => Promise<number>) => {
+    const phone = await newPhone(context);
+    try {
+      const page = await phone.newPage();
+      await page.goto(context.webUrl + '/login');
+      await drawnAt(page, LOGIN);
+      if (throttled) await slowDown(await phone.newCDPSession(page));
+      return await measure(page);
+    } finally {
+      await phone.close();
+    }
+  };
+  const signInOn = (throttled: boolean) =>
+    measured(context, async () => ({
+      app: await onFreshLogin(throttled, async (page) => {
+        const pressed = await pressSignIn(page);
+        return (await drawnAt(page, HOME)) - pressed;
+      }),
+      bare: await onFreshLogin(throttled, (page) => bareRoundTrip(page, context.serverUrl)),
+    }));
+  const figures = (pairs: { app: number; bare: number }[], where: string) => {
+    const app = timed(pairs.map((p) => p.app));
+    const trip = timed(pairs.map((p) => p.bare));
+    const extra = median(pairs.map((p) => p.app)) - median(pairs.map((p) => p.bare));
+    return [
+      { label: `press to a fully drawn home${where}`, value: app.value, note: app.spread },
+      { label: '  bare round trip, login + snapshot', value: trip.value, note: trip.spread },
+      { label: '  the app on top of the round trip', value: ms(extra) },
+    ];
+  };
+  return {
+    title: 'Sign-in (student account, school snapshot)',
+    figures: [...figures(await signInOn(false), ''), ...figures(await signInOn(true), ', slow 4G')],
+  };
+};

@@ -1,0 +1,87 @@
+// npm run bench: builds the app for the browser and for Android, starts the reference server and the
+// demo's static server, and prints one table of what the app weighs and how fast it is.
+// BENCH_RUNS sets how many times each timed figure is taken (default 7; the median is shown).
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchChromium } from '../../e2e/support/browser';
+import { startStack } from '../stack';
+import { expoExport } from '../web/exportWeb';
+import { coldStart, signInToHome } from './browser';
+import { jalaliThroughput } from './jalali';
+import { bundleSizes } from './sizes';
+import type { BenchContext, BenchSection, Section } from './types';
+
+/** The table, in order. A new section is one function of type `BenchSection` added here. */
+const SECTIONS: BenchSection[] = [bundleSizes, coldStart, signInToHome, jalaliThroughput];
+
+function runsFromEnv(): number {
+  const runs = Number(process.env.BENCH_RUNS ?? 7);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a positive whole number`);
+  return runs;
+}
+
+export function formatTable(sections: Section[]): string {
+  const rows = sections.flatMap((s) => s.figures);
+  const labelWidth = Math.max(...rows.map((f) => f.label.length));
+  const valueWidth = Math.max(...rows.map((f) => f.value.length));
+  const lines: string[] = [];
+  for (const section of sections) {
+    lines.push('', section.title);
+    for (const f of section.figures) {
+      const line = `  ${f.label.padEnd(labelWidth)}  ${f.value.padStart(valueWidth)}`;
+      lines.push(f.note ? `${line}   ${f.note}` : line);
+    }
+  }
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  const log = (line: string) => process.stderr.write(`  ${line}\n`);
+  const runs = runsFromEnv();
+  const root = await mkdtemp(path.join(os.tmpdir(), 'tarnel-bench-'));
+  const webDir = path.join(root, 'web');
+  const androidDir = path.join(root, 'android');
+  const closers: (() => Promise<unknown>)[] = [() => rm(root, { recursive: true, force: true })];
+  try {
+    log('building for Android and for the browser…');
+    const android = expoExport({ platform: 'android', serverOrigin: 'http://127.0.0.1:8787', outDir: androidDir });
+    const stack = await startStack({ outDir: webDir, log });
+    closers.unshift(() => stack.close());
+    await android;
+
+    const browser = await launchChromium();
+    closers.unshift(() => browser.close());
+    const context: BenchContext = {
+      serverUrl: stack.serverUrl,
+      webUrl: stack.webUrl,
+      webDir,
+      androidDir,
+      browser,
+      runs,
+      log,
+    };
+    const sections: Section[] = [];
+    for (const section of SECTIONS) {
+      log(`measuring: ${section.name}…`);
+      sections.push(await section(context));
+    }
+
+    const started = new Date();
+    console.log(
+      `tarnel bench, ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC, ${os.cpus().length} cores, ` +
+        `Node ${process.versions.node}, Chromium ${browser.version()}, medians of ${runs} runs`,
+    );
+    console.log(formatTable(sections));
+  } finally {
+    for (const close of closers) await close().catch(() => undefined);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  });
+}
