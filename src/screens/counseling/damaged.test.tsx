@@ -1,0 +1,38 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { damaged } from '@/core/testkit/damage';
+import { LOADING_LABEL } from '@/ui';
+
+import Counseling from './Counseling';
+import { resetCounselingOptions } from './options';
+import { counselingSession, renderScreen, seededCounseling } from './testing';
+
+jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+jest.mock('@/core/dialogs', () => ({ confirm: jest.fn(async () => false), notify: jest.fn() }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+afterEach(resetCounselingOptions);
+
+it('draws any damaged counseling payload, its past sessions unfolded, without throwing', async () => {
+  await fc.assert(
+    fc.asyncProperty(damaged(seededCounseling()), async (payload) => {
+      const session = counselingSession();
+      session.api.counseling.mockResolvedValue(payload);
+      await renderScreen(<Counseling />);
+      await waitFor(() => expect(screen.queryByText(LOADING_LABEL)).toBeNull());
+      // Unfold whatever can be unfolded, so the hidden parts are drawn too.
+      for (const button of screen.queryAllByRole('button')) {
+        if (button.props.accessibilityState?.expanded === false) await fireEvent.press(button);
+      }
+      cleanup();
+    }),
+    { numRuns: 40 },
+  );
+}, 120_000);
