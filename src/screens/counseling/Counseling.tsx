@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { notify } from '@/core/dialogs';
 import { Gate } from '@/core/Gate';
 import { openOutside } from '@/core/openOutside';
-import { Empty, Glass, Loading, Screen, SectionTitle, Stat, T, useCurrentTheme } from '@/ui';
+import { Empty, Glass, Loading, Notice, Screen, SectionTitle, Stat, T } from '@/ui';
 
 import { AccentButton } from './AccentButton';
 import { PastSession, RequestCard, UpcomingCard } from './cards';
@@ -47,7 +47,6 @@ type BodyProps = ReturnType<typeof useCounseling>;
 
 function CounselingBody({ payload, error, loading, retry, cancel, cancelling }: BodyProps) {
   const router = useRouter();
-  const theme = useCurrentTheme();
 
   if (!payload && loading) return <Loading />;
   if (!payload) {
@@ -79,11 +78,9 @@ function CounselingBody({ payload, error, loading, retry, cancel, cancelling }: 
         dimmed={!view.canRequest}
       />
       {view.blockedReason !== '' && (
-        <View style={[styles.blocked, { backgroundColor: theme.warningSoft }]}>
-          <T size="xs" weight="800" tone="warning">
-            {view.blockedReason}
-          </T>
-        </View>
+        <Notice tone="warning" style={styles.blocked}>
+          {view.blockedReason}
+        </Notice>
       )}
       {view.empty ? (
         <View style={styles.gap}>
@@ -145,7 +142,7 @@ function CounselingBody({ payload, error, loading, retry, cancel, cancelling }: 
 
 const styles = StyleSheet.create({
   retry: { marginTop: 12, alignItems: 'center' },
-  blocked: { borderRadius: 14, padding: 12, marginTop: 10 },
+  blocked: { marginTop: 10 },
   gap: { marginTop: 14 },
   list: { gap: 10 },
   stats: { flexDirection: 'row-reverse', gap: 10, marginTop: 14 },

@@ -10,7 +10,7 @@ import { Gate } from '@/core/Gate';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { goBackOrHome } from '@/ui/screen/back';
-import { fontFace, Glass, PressScale, Screen, Segmented, T, useCurrentTheme } from '@/ui';
+import { fontFace, Glass, Notice, PressScale, Screen, Segmented, T, useCurrentTheme } from '@/ui';
 
 import { AccentButton } from './AccentButton';
 import { hasTopic, INITIAL_FORM, requestBody, topicCounter, withField, type FormField } from './form';
@@ -177,14 +177,11 @@ function RequestFormBody() {
           onChange={(urgency) => setForm((f) => ({ ...f, urgency }))}
         />
 
-        <View style={[styles.note, { backgroundColor: theme.infoSoft }]}>
-          <Info size={15} color={theme.info} />
-          <T size="xs" tone="info" style={styles.noteText}>
-            {
-              'زمان جلسه پس از بررسی به شما اعلام می\u200cشود و نتیجه\u200cی جلسه پس از انتشار مشاور در همین بخش دیده می\u200cشود. هم\u200cزمان حداکثر ۳ درخواست بررسی\u200cنشده می\u200cتوانید داشته باشید.'
-            }
-          </T>
-        </View>
+        <Notice tone="info" icon={Info} text={{ weight: '500', style: styles.noteText }} style={styles.note}>
+          {
+            'زمان جلسه پس از بررسی به شما اعلام می\u200cشود و نتیجه\u200cی جلسه پس از انتشار مشاور در همین بخش دیده می\u200cشود. هم\u200cزمان حداکثر ۳ درخواست بررسی\u200cنشده می\u200cتوانید داشته باشید.'
+          }
+        </Notice>
       </Glass>
       <View style={styles.send}>
         <AccentButton icon={Send} iconSize={19} label="ثبت درخواست" onPress={() => void send()} busy={sending} />
@@ -209,14 +206,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   multiline: { minHeight: 120 },
-  note: {
-    flexDirection: 'row-reverse',
-    alignItems: 'flex-start',
-    gap: 8,
-    borderRadius: 14,
-    padding: 12,
-    marginTop: 16,
-  },
-  noteText: { flex: 1, lineHeight: 19 },
+  note: { marginTop: 16 },
+  noteText: { lineHeight: 19 },
   send: { marginTop: 14 },
 });

@@ -15,3 +15,4 @@ export { Segmented, type SegmentedItem, type SegmentedProps } from './Segmented'
 export { Empty, type EmptyProps } from './Empty';
 export { Loading, LOADING_LABEL, type LoadingProps } from './Loading';
 export { Stat, type StatProps } from './Stat';
+export { Notice, type NoticeProps } from './Notice';

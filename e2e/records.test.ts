@@ -1,0 +1,71 @@
+// Records roads: attendance filtered by status, discipline of the school and the institute's notice
+// after switching organisation, and the tuition account's amounts.
+import type { Page } from 'playwright-core';
+
+import { toFa } from '@/locale';
+
+import { ORGS } from '../server/src/accounts';
+import { catalogOf } from '../server/src/seed/catalog';
+import { createClock } from '../server/src/seed/clock';
+import { seedAttendance } from '../server/src/seed/attendance';
+import { ACCOUNTS } from './support/accounts';
+import { openApp, screenshotBothThemes, scrollScreen, signIn, visibleText } from './support/app';
+import { expectAccessible } from './support/axe';
+import { expectPersianDigits } from './support/persian';
+import { expectCount, expectPath } from './support/wait';
+
+const app = openApp();
+
+const text = visibleText;
+const shortcut = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
+const filterTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+/** Checked in both themes: no serious accessibility fault, no ASCII digit. */
+async function inspect(page: Page, name: string): Promise<void> {
+  await expectPersianDigits(page);
+  await expectAccessible(page, name);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectAccessible(page, `${name} (dark)`);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await screenshotBothThemes(page, name);
+}
+
+async function switchToInstitute(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان', exact: true }).click();
+  await page.getByRole('button', { name: 'مدرسان', exact: true }).waitFor();
+}
+
+describe('attendance', () => {
+  it('shows the rate with every status and filters the sessions by status', async () => {
+    const { page } = app;
+    const seeded = seedAttendance(ORGS.alborz, catalogOf(ORGS.alborz)!, createClock(Date.now()));
+    await signIn(page, ACCOUNTS.student);
+    await shortcut(page, 'حضور و غیاب').click();
+    await expectPath(page, '/attendance');
+    await text(page, 'حضور').waitFor();
+    await text(page, `${toFa(seeded.summary.presentStreak)} جلسه\u200cی پیاپی حضور کامل`).waitFor();
+    await filterTab(page, `همه (${toFa(seeded.summary.total)})`).waitFor();
+    await inspect(page, 'attendance');
+    await scrollScreen(page, 700);
+    await screenshotBothThemes(page, 'attendance-sessions');
+
+    const absent = seeded.sessions.filter((s) => s.status === 'absent').length;
+    await filterTab(page, 'غایب').click();
+    // A pill per card, the row beside the ring and the filter's own label.
+    await expectCount(page.getByText('غایب', { exact: true }), absent + 2);
+    await expectCount(page.getByText('تأخیر', { exact: true }), 2);
+    await screenshotBothThemes(page, 'attendance-absent');
+    await filterTab(page, 'همه (' + toFa(seeded.summary.total) + ')').click();
+    await expectCount(page.getByText('تأخیر', { exact: true }), seeded.summary.late! + 2);
+  });
+
+  it('lists the institute’s month without sessions', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await switchToInstitute(page);
+    await shortcut(page, 'حضور و غیاب').click();
+    await text(page, '٪۰ · ۰ غیبت').waitFor();
+    await inspect(page, 'attendance-institute');
+  });
+});
