@@ -8,10 +8,12 @@ import { ORGS } from '../server/src/accounts';
 import { catalogOf } from '../server/src/seed/catalog';
 import { createClock } from '../server/src/seed/clock';
 import { seedAttendance } from '../server/src/seed/attendance';
+import { seedDiscipline } from '../server/src/seed/discipline';
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, signIn, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
+import { webUrl } from './support/stack';
 import { expectCount, expectPath } from './support/wait';
 
 const app = openApp();
@@ -67,5 +69,43 @@ describe('attendance', () => {
     await shortcut(page, 'حضور و غیاب').click();
     await text(page, '٪۰ · ۰ غیبت').waitFor();
     await inspect(page, 'attendance-institute');
+  });
+});
+
+describe('discipline', () => {
+  it('shows the school’s score and records, and only the notice once the institute is chosen', async () => {
+    const { page } = app;
+    const seeded = seedDiscipline(ORGS.alborz, createClock(Date.now()));
+    if (!seeded?.enabled) throw new Error('the school keeps discipline');
+    await signIn(page, ACCOUNTS.student);
+    await shortcut(page, 'انضباط').click();
+    await expectPath(page, '/discipline');
+    await text(page, 'نمره\u200cی انضباط').waitFor();
+    await text(page, `${toFa(seeded.counts.commendations)} تشویقی`).waitFor();
+    await text(page, `${toFa(seeded.counts.violations)} انضباطی`).waitFor();
+    await text(page, 'نمره\u200cی هر ماه').waitFor();
+    await inspect(page, 'discipline');
+    await scrollScreen(page, 800);
+    if (seeded.records.length) await text(page, seeded.records[seeded.records.length - 1].title).waitFor();
+    await screenshotBothThemes(page, 'discipline-records');
+
+    // The institute keeps no records: its students see the notice alone, even opening the address.
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await switchToInstitute(page);
+    await expectCount(shortcut(page, 'انضباط'), 0);
+    await page.goto(webUrl('/discipline'));
+    await text(page, 'بخش انضباط فعال نیست').waitFor();
+    await text(page, 'آموزشگاه\u200cها سوابق انضباطی ندارند.').waitFor();
+    await expectCount(page.getByText('سوابق', { exact: true }), 0);
+    await inspect(page, 'discipline-institute');
+  });
+
+  it('words the demonstration school’s manual scores by period', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.demo);
+    await shortcut(page, 'انضباط').click();
+    await text(page, 'نمره\u200cی هر دوره').waitFor();
+    await text(page, 'نمره\u200cی انضباط را مدرسه برای هر ماه/نوبت ثبت می\u200cکند.').waitFor();
+    await inspect(page, 'discipline-manual');
   });
 });

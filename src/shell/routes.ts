@@ -19,6 +19,7 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   // The request form rises over the counseling screen and goes back down when it is done.
   { name: 'counseling-request', options: { animation: 'slide_from_bottom', gestureDirection: 'vertical' } },
   { name: 'attendance' },
+  { name: 'discipline' },
   // Any other path: guarded like the rest, so a deep link opened signed out lands on the login screen.
   { name: '[...unmatched]' },
 ];

@@ -41,8 +41,10 @@ function rollCalls(catalog: OrgCatalog, clock: Clock): RollCall[] {
   const recipe = catalog.recipe;
   if (recipe.kind === 'sessions') {
     const [hour, minute] = recipe.startTime.split(':').map(Number);
-    // The institute broke between its terms last month: no meeting, so that month is on record empty.
-    const breakMonth = jalaliMonthOf(clock, -monthDay(clock) - 1).month;
+    // The institute broke between its terms the month before last: no meeting, so that month is on
+    // record empty between two with meetings.
+    const lastMonth = jalaliMonthOf(clock, -monthDay(clock) - 1).month;
+    const breakMonth = ((lastMonth + 10) % 12) + 1;
     const days = pastDaysOn(
       clock,
       recipe.days.map((entry) => entry.day),
@@ -130,10 +132,12 @@ export function seedAttendance(org: SeedOrg, catalog: OrgCatalog, clock: Clock):
   const count = (status: AttendanceStatus) => sessions.filter((s) => s.status === status).length;
   const firstBreak = sessions.findIndex((s) => s.status !== 'present');
 
-  // Every month from the first roll call to yesterday, oldest first; a month without one is listed empty.
+  // Every month from the first roll call to the last, oldest first; a month between them without one
+  // is listed empty.
   const months: { month: AttendanceMonth; sessions: AttendanceSession[] }[] = [];
-  const oldest = calls.length ? Math.min(...calls.map((call) => call.dayOffset)) : 0;
-  for (let offset = oldest; offset < 0; offset++) {
+  const offsets = calls.map((call) => call.dayOffset);
+  const newest = offsets.length ? Math.max(...offsets) : 0;
+  for (let offset = offsets.length ? Math.min(...offsets) : 0; offset <= newest && offsets.length; offset++) {
     const { month, label } = jalaliMonthOf(clock, offset);
     if (!months.some((m) => m.month.number === month)) {
       months.push({ month: { number: month, label, attendanceRate: null, absent: 0 }, sessions: [] });

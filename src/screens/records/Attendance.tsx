@@ -31,6 +31,7 @@ import {
   type Filter,
   type SessionView,
 } from './attendance';
+import { TileCard } from './TileCard';
 
 /** The student's presence in class: the rate, each status's count, the months and every session. */
 export default function Attendance() {
@@ -135,32 +136,29 @@ function Summary({ view }: { view: AttendanceView }) {
 
 function SessionCard({ session }: { session: SessionView }) {
   const theme = useCurrentTheme();
-  const { fg, bg } = toneColors(theme, session.info.tone);
-  const Icon = session.info.icon;
   return (
-    <Glass padding={14} radius={20}>
-      <View style={styles.session}>
-        <View style={[styles.tile, { backgroundColor: bg }]}>
-          <Icon size={19} color={fg} />
-        </View>
-        <View style={styles.grow}>
-          <T weight="800" numberOfLines={1}>
-            {session.title}
-          </T>
-          <T size="xs" tone="secondary">
-            {session.meta}
-          </T>
-          {session.note !== '' && (
-            <T size="xs" tone="muted">
-              {session.note}
-            </T>
-          )}
-        </View>
+    <TileCard
+      icon={session.info.icon}
+      colors={toneColors(theme, session.info.tone)}
+      radius={20}
+      end={
         <Pill tone={session.info.tone} style={styles.pill}>
           {session.info.label}
         </Pill>
-      </View>
-    </Glass>
+      }
+    >
+      <T weight="800" numberOfLines={1}>
+        {session.title}
+      </T>
+      <T size="xs" tone="secondary">
+        {session.meta}
+      </T>
+      {session.note !== '' && (
+        <T size="xs" tone="muted">
+          {session.note}
+        </T>
+      )}
+    </TileCard>
   );
 }
 
@@ -174,7 +172,5 @@ const styles = StyleSheet.create({
   month: { gap: 6 },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   sessions: { gap: 8, marginTop: 12 },
-  session: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12 },
-  tile: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   pill: { alignSelf: 'center' },
 });

@@ -54,8 +54,9 @@ describe('attendance view', () => {
   });
 
   it('lists the institute’s break month as empty: rate 0 and no absence', () => {
-    const view = attendanceView(recordsSnapshot(ORGS.parsian).attendance);
-    expect(view.months.find((m) => m.label === 'آذر')).toMatchObject({
+    const section = recordsSnapshot(ORGS.parsian).attendance!;
+    const empty = section.byMonth.find((m) => m.attendanceRate === null)!;
+    expect(attendanceView(section).months.find((m) => m.label === empty.label)).toMatchObject({
       rate: 0,
       detail: '٪۰ · 0 غیبت',
       tone: 'danger',

@@ -108,6 +108,8 @@ export function Screen({
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
+          // A page of text alone must still scroll from the keyboard in the browser.
+          tabIndex={0}
           onScroll={onScroll}
           contentContainerStyle={[contentPadding(insets, inTabs), contentStyle]}
           refreshControl={
