@@ -2,15 +2,16 @@
 // after switching organisation, and the tuition account's amounts.
 import type { Page } from 'playwright-core';
 
-import { toFa } from '@/locale';
+import { formatMoney, toFa } from '@/locale';
 
 import { ORGS } from '../server/src/accounts';
 import { catalogOf } from '../server/src/seed/catalog';
 import { createClock } from '../server/src/seed/clock';
 import { seedAttendance } from '../server/src/seed/attendance';
 import { seedDiscipline } from '../server/src/seed/discipline';
+import { seedFinance } from '../server/src/seed/finance';
 import { ACCOUNTS } from './support/accounts';
-import { openApp, screenshotBothThemes, scrollScreen, signIn, visibleText } from './support/app';
+import { openApp, screenshotBothThemes, scrollScreen, signIn, tab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { webUrl } from './support/stack';
@@ -107,5 +108,65 @@ describe('discipline', () => {
     await text(page, 'نمره\u200cی هر دوره').waitFor();
     await text(page, 'نمره\u200cی انضباط را مدرسه برای هر ماه/نوبت ثبت می\u200cکند.').waitFor();
     await inspect(page, 'discipline-manual');
+  });
+});
+
+describe('finance', () => {
+  it('shows the school’s amounts in toman, the discount, the items and each receipt’s review', async () => {
+    const { page } = app;
+    const { payment, receipts } = seedFinance(ORGS.alborz, createClock(Date.now()));
+    if (!payment) throw new Error('the school has a tuition account');
+    await signIn(page, ACCOUNTS.student);
+    await shortcut(page, 'مالی').click();
+    await expectPath(page, '/finance');
+    await text(page, formatMoney(payment.totalRemaining)).waitFor();
+    await text(
+      page,
+      `پرداخت\u200cشده ${formatMoney(payment.totalPaid)} از ${formatMoney(payment.totalAmount)}`,
+    ).waitFor();
+    await text(page, `تخفیف: ${formatMoney(payment.discount)} (${payment.discountReason})`).waitFor();
+    await text(page, `٪${toFa(payment.paidPercent)}`).waitFor();
+    await text(page, payment.statusLabel).waitFor();
+    // The screen only shows the account: no way to pay from it.
+    await expectCount(page.getByRole('button', { name: /پرداخت/ }), 0);
+    await inspect(page, 'finance');
+    await scrollScreen(page, 900);
+    for (const receipt of receipts ?? []) await text(page, formatMoney(receipt.amount)).waitFor();
+    await text(page, 'ردشده').waitFor();
+    await screenshotBothThemes(page, 'finance-receipts');
+  });
+
+  it('shows the institute’s settled account', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await switchToInstitute(page);
+    await shortcut(page, 'مالی').click();
+    await text(page, 'تسویه\u200cشده').waitFor();
+    await text(page, '٪۱۰۰').waitFor();
+    await inspect(page, 'finance-institute');
+  });
+
+  it('shows the demonstration account’s overdue tuition', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.demo);
+    await shortcut(page, 'مالی').click();
+    await text(page, 'پرداخت\u200cنشده').waitFor();
+    await text(page, 'در انتظار بررسی').waitFor();
+    await inspect(page, 'finance-overdue');
+  });
+});
+
+describe('the profile tab', () => {
+  it.each([
+    ['وضعیت مالی', '/finance', 'شهریه و پرداخت\u200cها'],
+    ['سوابق انضباطی', '/discipline', 'نمره\u200cی انضباط'],
+    ['مشاوره', '/counseling', 'درخواست\u200cهای من'],
+  ])('opens %s', async (row, path, landmark) => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await tab(page, 'من').click();
+    await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+    await expectPath(page, path);
+    await text(page, landmark).waitFor();
   });
 });

@@ -20,6 +20,7 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: 'counseling-request', options: { animation: 'slide_from_bottom', gestureDirection: 'vertical' } },
   { name: 'attendance' },
   { name: 'discipline' },
+  { name: 'finance' },
   // Any other path: guarded like the rest, so a deep link opened signed out lands on the login screen.
   { name: '[...unmatched]' },
 ];
