@@ -6,7 +6,7 @@ import { ACCOUNTS } from './support/accounts';
 import { openApp, visibleText, screenshotBothThemes, scrollScreen, signIn } from './support/app';
 import { expectAccessible } from './support/axe';
 import { visibleAsciiDigits } from './support/persian';
-import { faults } from './support/stack';
+import { faults, webUrl } from './support/stack';
 import { expectCount, expectPath } from './support/wait';
 
 const app = openApp();
@@ -116,5 +116,19 @@ describe('counseling', () => {
     await dialog(page).getByRole('button', { name: 'باشه' }).click();
     await expectPath(page, '/counseling-request');
     expect(await topic.inputValue()).toBe(TOPIC);
+  });
+
+  it('tells a student of the institute that counseling is not offered', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان', exact: true }).click();
+    await page.getByRole('button', { name: 'مدرسان', exact: true }).waitFor();
+    await expectCount(button(page, 'مشاوره'), 0);
+    await page.goto(webUrl('/counseling'));
+    await text(page, 'مشاوره در دسترس نیست').waitFor();
+    await text(page, 'مشاوره در این مجموعه هنوز فعال نشده است.').waitFor();
+    await expectOnlyTypedDigits(page, []);
+    await expectAccessible(page, 'counseling not offered');
+    await screenshotBothThemes(page, 'counseling-not-offered');
   });
 });

@@ -11,8 +11,9 @@ import {
   submitButton,
   tab,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
-import { clearFaults, faults } from './support/stack';
+import { clearFaults, faults, webUrl } from './support/stack';
 import { expectCount, expectEventually, expectPath } from './support/wait';
 
 const app = openApp();
@@ -31,6 +32,7 @@ describe('signed out', () => {
     await expectPath(page, '/login');
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'login');
+    await expectAccessible(page, 'ورود');
   });
 
   it('asks for both fields before sending anything', async () => {
@@ -50,6 +52,7 @@ describe('signed out', () => {
     await expect(errorBox().textContent()).resolves.toBe('شماره موبایل یا رمز عبور اشتباه است.');
     await expectPersianDigits(page);
     await screenshot(page, 'login-wrong-password');
+    await expectAccessible(page, 'ورود با رمز نادرست');
   });
 
   it('asks for the phone keyboard and the right autofill, moves on with "next" and sends with "go"', async () => {
@@ -94,6 +97,7 @@ describe('signed out', () => {
     await expectPath(page, '/about');
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'about');
+    await expectAccessible(page, 'درباره');
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await mobileField(page).waitFor();
@@ -132,12 +136,14 @@ describe('signing in', () => {
     ).resolves.toBe(1);
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'gate-no-class');
+    await expectAccessible(page, 'خانه بی کلاس');
 
     // the profile tab draws without the gate
     await tab(page, 'من').click();
     await page.getByText('حساب من', { exact: true }).first().waitFor();
     await expectCount(reason, 0);
     await expect(page.getByRole('button', { name: 'خروج از حساب', exact: true }).isVisible()).resolves.toBe(true);
+    await expectAccessible(page, 'من بی کلاس');
   });
 
   it('shows the connection failure when the first snapshot does not arrive, and loads it again', async () => {
@@ -151,18 +157,33 @@ describe('signing in', () => {
     await expect(retry.isVisible()).resolves.toBe(true);
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'gate-offline');
+    await expectAccessible(page, 'خانه بی اتصال');
 
     // the profile tab draws without a snapshot
     await tab(page, 'من').click();
     await visible('—').waitFor();
     await expect(visible('دانش\u200cآموز').count()).resolves.toBe(1);
     await expectPersianDigits(page);
+    await expectAccessible(page, 'من بی اتصال');
 
     await tab(page, 'خانه').click();
     await clearFaults();
     await retry.click();
     await visible('دسترسی سریع').waitFor();
     await expectCount(visible('اتصال برقرار نشد'), 0);
+  });
+
+  it('shows a path the app does not have as "not found" with the way back home', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await page.goto(webUrl('/no-such-screen'));
+    await page.getByText('این صفحه در تارنل نیست', { exact: true }).waitFor();
+    await expectPersianDigits(page);
+    await screenshotBothThemes(page, 'not-found');
+    await expectAccessible(page, 'صفحه پیدا نشد');
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await tab(page, 'خانه').waitFor();
+    await expectPath(page, '/');
   });
 
   it('ends a session the server no longer accepts on the login screen with the message', async () => {
@@ -176,5 +197,6 @@ describe('signing in', () => {
     await expectCount(page.getByRole('tab'), 0);
     await expectPersianDigits(page);
     await screenshot(page, 'login-session-ended');
+    await expectAccessible(page, 'ورود پس از پایان نشست');
   });
 });

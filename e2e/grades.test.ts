@@ -8,7 +8,8 @@ import { ORGS } from '../server/src/accounts';
 import { createClock } from '../server/src/seed/clock';
 import { seedReportCard } from '../server/src/seed/grades';
 import { ACCOUNTS, type Account } from './support/accounts';
-import { openApp, visibleText, screenshotBothThemes, scrollScreen, settle, signIn, tab } from './support/app';
+import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab, visibleText } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { expectCount, expectEventually, waitForStill } from './support/wait';
 
@@ -34,12 +35,14 @@ describe('scores tab', () => {
     await text(page, /^رتبه‌ی [۰-۹]+ از ۳۱ نفر/).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-year');
+    await expectAccessible(page, 'کارنامه، سال');
 
     await period(page, 'مهر').click();
     await text(page, 'کارنامه\u200cی مهر').waitFor();
     await text(page, 'معدل').waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-month');
+    await expectAccessible(page, 'کارنامه، ماه');
     await scrollScreen(page, 600);
     await screenshotBothThemes(page, 'scores-month-subjects');
     await scrollScreen(page, -2000);
@@ -48,6 +51,7 @@ describe('scores tab', () => {
     await text(page, /^رتبه‌ی [۰-۹]+ از ۳۱ نفر · پایه: [۰-۹]+$/).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-term');
+    await expectAccessible(page, 'کارنامه، نوبت');
   });
 
   it('opens a subject on the period shown', async () => {
@@ -64,6 +68,7 @@ describe('scores tab', () => {
     await text(page, 'نمره\u200cی ماه = میانگین فعالیت و آزمون').waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'subject-from-scores');
+    await expectAccessible(page, 'درس');
     await scrollScreen(page, 600);
     await screenshotBothThemes(page, 'subject-from-scores-breakdown');
   });
@@ -83,12 +88,14 @@ describe('scores tab on the calendar', () => {
     await page.getByRole('tab', { name: latest.label, exact: true, selected: true }).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'scores-today');
+    await expectAccessible(page, 'کارنامه، امروز');
     const ahead = card.periods.find((p) => p.summary.gradedSubjects === 0);
     if (!ahead) return; // the summer holidays: the whole year is on record
     await period(page, ahead.label).click();
     await text(page, `۰ از ${toFa(ahead.subjects.length)} درس`).waitFor();
     await expectCount(page.getByRole('button', { name: /^حسابان ۱، —$/ }), 1);
     await screenshotBothThemes(page, 'scores-ahead');
+    await expectAccessible(page, 'کارنامه، ماه پیش رو');
   });
 });
 
@@ -113,6 +120,7 @@ describe('report card table', () => {
     expect(await inView(annual)).toBe(false);
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'report-card');
+    await expectAccessible(page, 'جدول کارنامه');
 
     // Swipe the columns towards the right (a horizontal wheel) to bring the later periods in from the left.
     const header = await text(page, 'نوبت اول').boundingBox();
@@ -136,12 +144,13 @@ describe('progress tab', () => {
     await settle(page);
 
     // Each month label of the chart is a tap target of its own.
-    await page.getByRole('button', { name: 'آذر', exact: true }).click();
+    await page.getByRole('radio', { name: 'آذر', exact: true }).click();
     await text(page, 'آذر:').waitFor();
     await text(page, /^من [۰-۹]+(٫[۰-۹]+)?$/).waitFor();
     await text(page, /^کلاس [۰-۹]+(٫[۰-۹]+)?$/).waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'progress-inspect');
+    await expectAccessible(page, 'پیشرفت');
 
     await scrollScreen(page, 700);
     await text(page, 'تحلیل تارنل').waitFor();

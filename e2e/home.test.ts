@@ -9,6 +9,7 @@ import { createClock } from '../server/src/seed/clock';
 import { buildSnapshot } from '../server/src/seed/snapshot';
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { faults } from './support/stack';
 import { expectCount } from './support/wait';
@@ -57,6 +58,7 @@ describe('home tab', () => {
 
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'home');
+    await expectAccessible(page, 'خانه');
     await scrollScreen(page, 700);
     await text(page, 'تکالیف پیش رو').waitFor();
     await expectPersianDigits(page);
@@ -73,7 +75,7 @@ describe('home tab', () => {
     // Hold the institute's snapshot back: until it arrives the school's figures stay on screen.
     await faults([{ path: '/student/bootstrap', kind: 'delay', delayMs: 2500, times: 1 }]);
     const asked = page.waitForRequest((r) => r.url().includes('/student/bootstrap?orgId=institute-parsian'));
-    await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان' }).click();
+    await page.getByRole('radio', { name: 'آموزشگاه زبان پارسیان' }).click();
     await asked;
     // Time enough for a wrong screen to show; the answer is still held back well past it.
     await page.waitForTimeout(800);
@@ -92,11 +94,12 @@ describe('home tab', () => {
     await expectCount(page.getByRole('button', { name: 'انضباط', exact: true }), 0);
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'home-institute');
+    await expectAccessible(page, 'خانه، آموزشگاه');
     await scrollScreen(page, 2000);
     await screenshotBothThemes(page, 'home-institute-bottom');
 
     await scrollScreen(page, -4000);
-    await page.getByRole('button', { name: 'دبیرستان البرز' }).click();
+    await page.getByRole('radio', { name: 'دبیرستان البرز' }).click();
     await text(page, 'پایه\u200cی یازدهم · سال ۱۴۰۵-۱۴۰۶').waitFor();
     await page.getByRole('button', { name: 'انضباط', exact: true }).waitFor();
     await expectCount(page.getByRole('button', { name: 'مدرسان' }), 0);
@@ -118,5 +121,6 @@ describe('home tab', () => {
     await text(page, 'نمره\u200cی نوبت = میانگین تکوینی و پایانی').waitFor();
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'subject-from-home');
+    await expectAccessible(page, 'درس از خانه');
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
 import { mobileField, openApp, screenshot, scrollScreen, signIn, tab } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { faults, serverUrl } from './support/stack';
 import { expectCount, expectEventually, expectPath } from './support/wait';
@@ -38,6 +39,7 @@ it('switches the whole app to "تیره" and keeps it after a reload', async () 
   await expectTitleColour(page, LIGHT_TEXT);
   await expectPersianDigits(page);
   await screenshot(page, 'profile-light');
+  await expectAccessible(page, 'من');
 
   await segment(page, 'تیره').click();
   await expectTitleColour(page, DARK_TEXT);
@@ -51,6 +53,7 @@ it('switches the whole app to "تیره" and keeps it after a reload', async () 
   await screenshot(page, 'profile-dark');
   await scrollScreen(page, 2000);
   await screenshot(page, 'profile-dark-bottom');
+  await expectAccessible(page, 'من، تیره');
 
   // "خودکار" hands the choice back to the phone's colour scheme
   await segment(page, 'خودکار').click();
@@ -111,6 +114,7 @@ it('signs out only after the confirmation', async () => {
   await page.getByRole('button', { name: 'انصراف', exact: true }).waitFor();
   await expectPersianDigits(page);
   await screenshot(page, 'profile-sign-out-confirm');
+  await expectAccessible(page, 'تأیید خروج');
   await page.getByRole('button', { name: 'انصراف', exact: true }).click();
   await expect(tab(page, 'من').isVisible()).resolves.toBe(true);
 
@@ -131,6 +135,7 @@ it('marks a demo account and names its sign-out, with the same confirmation as a
   await expectCount(page.getByRole('button', { name: 'خروج از حساب', exact: true }), 0);
   await expectPersianDigits(page);
   await screenshot(page, 'profile-demo');
+  await expectAccessible(page, 'من، نمایشی');
 
   await page.getByRole('button', { name: 'خروج از نسخه\u200cی نمایشی', exact: true }).click();
   await page.getByText('می\u200cخواهید از حساب خود خارج شوید؟', { exact: true }).waitFor();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, signIn, tab } from './support/app';
 import { PHONE_VIEWPORT } from './support/browser';
+import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { expectEventually, waitForStill } from './support/wait';
 
@@ -95,6 +96,7 @@ it('slides the pill under the tab that is pressed and marks it selected', async 
   expect(await centreX(pill)).toBeCloseTo(await centreX(tab(page, 'خانه')), 0);
   await expectPersianDigits(page);
   await screenshotBothThemes(page, 'tabs-home');
+  await expectAccessible(page, 'خانه');
 
   await tab(page, 'من').click();
   await page.waitForURL('**/profile');
@@ -104,4 +106,16 @@ it('slides the pill under the tab that is pressed and marks it selected', async 
   await expect(tab(page, 'خانه').getAttribute('aria-selected')).resolves.toBe('false');
   await expectPersianDigits(page);
   await screenshotBothThemes(page, 'tabs-profile');
+  await expectAccessible(page, 'من');
+});
+
+it('names the class tab, still to come, for screen readers as well', async () => {
+  const { page } = app;
+  await signIn(page, ACCOUNTS.student);
+  await tab(page, 'کلاس').click();
+  await page.waitForURL('**/class');
+  await page.getByText('کلاس من', { exact: true }).first().waitFor();
+  await expectPersianDigits(page);
+  await screenshotBothThemes(page, 'tabs-class');
+  await expectAccessible(page, 'کلاس');
 });

@@ -23,6 +23,13 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+/** The app's origin, and its "localhost" twin when it is served on the loopback address. */
+export function appOriginsFor(webUrl: string): string[] {
+  const origin = new URL(webUrl).origin;
+  const twin = origin.replace('//127.0.0.1:', '//localhost:');
+  return twin === origin ? [origin] : [origin, twin];
+}
+
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const log = options.log ?? (() => {});
   const closers: (() => Promise<void>)[] = [];
@@ -30,23 +37,26 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     for (const fn of closers.reverse()) await fn().catch(() => {});
   };
   try {
-    const server = await startServer({ port: 0, ...options.server });
-    closers.push(() => server.close());
-    log(`server at ${server.url}`);
-
     let outDir = options.outDir;
     if (!outDir) {
       const tmp = await mkdtemp(path.join(os.tmpdir(), 'tarnel-web-'));
       closers.push(() => rm(tmp, { recursive: true, force: true }));
       outDir = tmp;
     }
+    // The app's address first (files are read per request): the server's live page accepts a token
+    // only from the app's own origin.
+    const web = await serveStatic(outDir, { port: 0, ...options.web });
+    closers.push(() => web.close());
+
+    const server = await startServer({ port: 0, ...options.server, appOrigins: appOriginsFor(web.url) });
+    closers.push(() => server.close());
+    log(`server at ${server.url}`);
+
     log('building the browser bundle…');
     const started = Date.now();
     await exportWeb({ serverOrigin: server.url, outDir });
     log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-    const web = await serveStatic(outDir, { port: 0, ...options.web });
-    closers.push(() => web.close());
     return { serverUrl: server.url, webUrl: web.url, close };
   } catch (error) {
     await close();

@@ -68,13 +68,6 @@ export function openApp(options: { colorScheme?: 'light' | 'dark' } = {}): AppHa
 export const mobileField = (page: Page) => page.getByPlaceholder('شماره موبایل');
 export const passwordField = (page: Page) => page.getByPlaceholder('رمز عبور');
 export const submitButton = (page: Page) => page.getByRole('button', { name: 'ورود', exact: true });
-/** The first visible text equal to `value` (or matching it). */
-export const visibleText = (page: Page, value: string | RegExp) =>
-  page
-    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
-    .filter({ visible: true })
-    .first();
-
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** Opens a route and waits for the app to leave its boot (login form or tab bar shown). */
@@ -128,3 +121,10 @@ export async function scrollScreen(page: Page, dy: number): Promise<void> {
   }, dy);
   await page.waitForTimeout(300);
 }
+
+/** The first visible element showing `value` (the whole text when it is a string). */
+export const visibleText = (page: Page, value: string | RegExp) =>
+  page
+    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
+    .filter({ visible: true })
+    .first();

@@ -17,11 +17,16 @@ interface Violation {
 export async function axeViolations(page: Page): Promise<string[]> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
-  // Written as source text: the test transform would turn an async function into helpers that do not
-  // exist in the page.
-  const violations = await page.evaluate(`window.axe
-    .run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] })
-    .then((result) => result.violations)`);
+  // A plain function returning the promise: the test transform would turn an async one into
+  // helpers that do not exist in the page.
+  const violations = await page.evaluate(() => {
+    const axe = (
+      window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> } }
+    ).axe;
+    return axe
+      .run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] })
+      .then((result) => result.violations);
+  });
   return (violations as Violation[])
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -29,8 +34,19 @@ export async function axeViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** Fails the road when the screen shown has a serious or critical accessibility violation. */
+/**
+ * Fails the road when the screen shown has a serious or critical accessibility violation, in the
+ * light and in the dark colour scheme (contrast differs); the page is left in the scheme it had.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const found = await axeViolations(page);
+  const before = await page.evaluate(() => (matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'));
+  const found: string[] = [];
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    // The theme follows the scheme on the next render; let its colours land before measuring.
+    await page.waitForTimeout(250);
+    found.push(...(await axeViolations(page)).map((v) => `[${scheme}] ${v}`));
+  }
+  await page.emulateMedia({ colorScheme: before });
   if (found.length > 0) throw new Error(`${found.length} accessibility violations on ${screen}:\n${found.join('\n')}`);
 }

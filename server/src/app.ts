@@ -15,6 +15,7 @@ import { FaultBoard } from './http/faults';
 import { requestOrigin } from './http/origin';
 import { preflight, sendData, sendError, toHttpError } from './http/respond';
 import { HttpError, RouteTable, type RequestContext } from './http/router';
+import { appOriginsOf } from './pages/live';
 import { servePage } from './pages/serve';
 import { serveMedia } from './activity/media/serve';
 import { register as registerAssignments } from './routes/assignments';
@@ -45,6 +46,8 @@ export interface ServerOptions {
   dataDir?: string;
   tokenTtlMs?: number;
   now?: () => number;
+  /** Origins of the app's browser build, which may hand the live page a token through its frame. */
+  appOrigins?: readonly string[];
 }
 
 export interface RunningServer {
@@ -73,6 +76,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const tokens = new TokenStore(options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS);
   const limiter = new LoginLimiter();
   const faults = options.faults ? new FaultBoard() : null;
+  const appOrigins = appOriginsOf(options.appOrigins ?? []);
 
   const router = new RouteTable();
   registerAuth(router, { tokens, limiter });
@@ -139,7 +143,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (pathname === '/__faults' && faults) return serveFaultControl(req, res, faults);
     if (await serveMedia(req, res, pathname, dataDir)) return;
-    return servePage(req, res, pathname);
+    return servePage(req, res, pathname, { appOrigins });
   }
 
   const server = createServer((req, res) => {

@@ -10,6 +10,7 @@ async function main() {
     faults: env.SERVER_FAULTS === '1',
     dataDir: env.SERVER_DATA_DIR || undefined,
     tokenTtlMs: tokenTtlMsFromEnv(),
+    appOrigins: (env.SERVER_APP_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
   });
   console.log(`Reference server: ${server.url}`);
   if (env.SERVER_FAULTS === '1') console.log('Faults on demand: POST/DELETE /__faults');

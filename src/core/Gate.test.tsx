@@ -49,6 +49,19 @@ describe('gateView', () => {
     });
   });
 
+  it.each([
+    ['a message and a code that are objects', { ready: false, code: { id: 1 }, message: { text: 'x' } }],
+    ['a status that is text', 'not ready'],
+    ['a status that is a list', [{ ready: true }]],
+  ])('reads %s as an unready panel without a reason', (_, status) => {
+    expect(gateView({ status: 'ready', data: { me: {}, status } as unknown as Snapshot, error: '' }, true)).toEqual({
+      kind: 'unready',
+      code: undefined,
+      title: 'اطلاعاتی برای نمایش نیست',
+      message: undefined,
+    });
+  });
+
   it('lets the board through an unready panel', () => {
     expect(gateView({ status: 'ready', data: snapshot({ ready: false, code: 'no_class' }), error: '' }, false)).toEqual(
       { kind: 'content' },
@@ -107,6 +120,11 @@ describe('Gate', () => {
     expect(screen.getByText('پنل در دسترس نیست')).toBeTruthy();
     expect(screen.getByText('پنل غیرفعال است.')).toBeTruthy();
     expect(screen.queryByText('محتوای صفحه')).toBeNull();
+  });
+
+  it('draws an unready panel whose message is not text with its title alone', async () => {
+    await renderGate({ data: snapshot({ ready: false, message: { text: 'x' } } as unknown as PanelStatus) });
+    expect(screen.getByText('اطلاعاتی برای نمایش نیست')).toBeTruthy();
   });
 
   it.each([

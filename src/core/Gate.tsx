@@ -8,8 +8,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Snapshot, StatusCode } from '@/core/payloads/snapshot';
+import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
-import { Empty, Loading, PressScale, T, useCurrentTheme, type IconComponent } from '@/ui';
+import { Empty, Loading, SolidButton, type IconComponent } from '@/ui';
 
 export const OFFLINE_TITLE = 'اتصال برقرار نشد';
 export const OFFLINE_FALLBACK = 'دریافت اطلاعات از تارنل ممکن نشد.';
@@ -42,17 +43,17 @@ export function gateView(
     if (status === 'loading' || status === 'booting') return { kind: 'loading' };
     return { kind: 'offline', message: error || OFFLINE_FALLBACK };
   }
-  if (needPanel && !data.status?.ready) {
-    const code = data.status?.code;
+  const panel = objectOf(data.status);
+  if (needPanel && !panel?.ready) {
+    const code = textOf(panel?.code) || undefined;
     const title = code === 'org_unavailable' ? 'پنل در دسترس نیست' : 'اطلاعاتی برای نمایش نیست';
-    return { kind: 'unready', code, title, message: data.status?.message };
+    return { kind: 'unready', code, title, message: textOf(panel?.message) || undefined };
   }
   return { kind: 'content' };
 }
 
 export function Gate({ children, needPanel = true }: { children?: ReactNode; needPanel?: boolean }) {
   const { status, data, error, retry } = useSession();
-  const theme = useCurrentTheme();
   const view = gateView({ status, data, error }, needPanel);
 
   switch (view.kind) {
@@ -62,18 +63,7 @@ export function Gate({ children, needPanel = true }: { children?: ReactNode; nee
       return (
         <View>
           <Empty icon={WifiOff} title={OFFLINE_TITLE} subtitle={view.message} />
-          <PressScale
-            onPress={() => void retry()}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel={RETRY_LABEL}
-          >
-            <View style={[styles.retryLabel, { backgroundColor: theme.accentSolid }]}>
-              <T weight="800" color="#ffffff" align="center">
-                {RETRY_LABEL}
-              </T>
-            </View>
-          </PressScale>
+          <SolidButton label={RETRY_LABEL} onPress={() => void retry()} style={styles.retry} />
         </View>
       );
     case 'unready':
@@ -85,5 +75,4 @@ export function Gate({ children, needPanel = true }: { children?: ReactNode; nee
 
 const styles = StyleSheet.create({
   retry: { alignSelf: 'center', marginTop: 14 },
-  retryLabel: { paddingHorizontal: 22, paddingVertical: 11, borderRadius: 999 },
 });

@@ -73,7 +73,7 @@ describe('in the browser', () => {
     expect(screen.getByText('حذف پیام')).toBeTruthy();
     expect(screen.getByText('این پیام حذف شود؟')).toBeTruthy();
     expect(buttonNames()).toEqual(['انصراف', 'حذف']);
-    expect(screen.getByRole('button', { name: 'حذف' })).toHaveStyle({ backgroundColor: lightTheme.danger });
+    expect(screen.getByRole('button', { name: 'حذف' })).toHaveStyle({ backgroundColor: lightTheme.dangerSolid });
     expect(screen.getByRole('button', { name: 'انصراف' })).toHaveStyle({ backgroundColor: lightTheme.chip });
     await fireEvent.press(screen.getByRole('button', { name: 'انصراف' }));
   });

@@ -77,7 +77,7 @@ export function DialogHost() {
   const fill: Record<DialogButtonStyle, string> = {
     cancel: theme.chip,
     default: theme.accentSolid,
-    destructive: theme.danger,
+    destructive: theme.dangerSolid,
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Empty, PressScale, T, useCurrentTheme } from '@/ui';
+import { Empty, SolidButton, useCurrentTheme } from '@/ui';
 
 export const ROUTE_ERROR_TITLE = 'این صفحه باز نشد';
 export const ROUTE_ERROR_MESSAGE = 'در نمایش این صفحه خطایی پیش آمد. دوباره تلاش کنید یا به خانه برگردید.';
@@ -31,24 +31,8 @@ export function RouteError({ error, retry }: RouteErrorProps) {
     <View style={[styles.page, { backgroundColor: theme.bg, paddingTop: insets.top + 48 }]}>
       <Empty icon={TriangleAlert} title={ROUTE_ERROR_TITLE} subtitle={ROUTE_ERROR_MESSAGE} />
       <View style={styles.actions}>
-        <PressScale onPress={() => void retry()} accessibilityRole="button" accessibilityLabel={ROUTE_ERROR_RETRY}>
-          <View style={[styles.button, { backgroundColor: theme.accentSolid }]}>
-            <T weight="800" color="#ffffff" align="center">
-              {ROUTE_ERROR_RETRY}
-            </T>
-          </View>
-        </PressScale>
-        <PressScale
-          onPress={() => router.replace('/')}
-          accessibilityRole="button"
-          accessibilityLabel={ROUTE_ERROR_HOME}
-        >
-          <View style={[styles.button, { borderColor: theme.accentSolid, borderWidth: 1.5 }]}>
-            <T weight="800" color={theme.accentSolid} align="center">
-              {ROUTE_ERROR_HOME}
-            </T>
-          </View>
-        </PressScale>
+        <SolidButton label={ROUTE_ERROR_RETRY} onPress={() => void retry()} />
+        <SolidButton label={ROUTE_ERROR_HOME} variant="outline" onPress={() => router.replace('/')} />
       </View>
     </View>
   );
@@ -57,5 +41,4 @@ export function RouteError({ error, retry }: RouteErrorProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16 },
   actions: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 10, marginTop: 14 },
-  button: { paddingHorizontal: 22, paddingVertical: 11, borderRadius: 999 },
 });

@@ -21,6 +21,9 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: 'attendance' },
   { name: 'discipline' },
   { name: 'finance' },
+  // Live classes: the room fades in and leaves only through its own buttons (or the hardware back).
+  { name: 'live' },
+  { name: 'live-room/[id]', options: { animation: 'fade', gestureEnabled: false } },
   // Any other path: guarded like the rest, so a deep link opened signed out lands on the login screen.
   { name: '[...unmatched]' },
 ];

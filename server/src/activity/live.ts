@@ -44,21 +44,21 @@ function seeds(org: SeedOrg, clock: Clock): RoomSeed[] {
             joinUrl: 'https://www.skyroom.online/ch/alborz-school/physics-11',
           },
         },
-      ];
-    case 'institute-parsian':
-      return [
         {
+          // The teacher has not published the link yet: a room that cannot be joined.
           room: {
             kind: 'skyroom',
-            id: 9,
-            title: 'Conversation Club: Travel stories',
+            id: 43,
+            title: 'مشاوره\u200cی گروهی انتخاب رشته',
             classes: [className],
-            startedAt: minutesAgo(2),
-            joinUrl: 'https://www.skyroom.online/ch/parsian-institute/conversation-club',
+            startedAt: minutesAgo(1),
+            joinUrl: null,
           },
-          joinUrlAfterMs: 60_000,
         },
       ];
+    case 'institute-parsian':
+      // The institute has no class on air: the list shows its empty state.
+      return [];
     case 'school-farzanegan':
       return [
         {
@@ -69,6 +69,18 @@ function seeds(org: SeedOrg, clock: Clock): RoomSeed[] {
             classes: [className],
             startedAt: minutesAgo(9),
           },
+        },
+        {
+          room: {
+            kind: 'skyroom',
+            id: 8,
+            title: 'کلاس تقویتی شیمی ۱',
+            classes: [className, 'دهم تجربی ۲'],
+            startedAt: minutesAgo(1),
+            joinUrl: 'https://www.skyroom.online/ch/farzanegan/chemistry-10',
+          },
+          // The demo shows a link arriving while the list is open.
+          joinUrlAfterMs: 120_000,
         },
       ];
     default:

@@ -24,6 +24,15 @@ const STYLE = `
   .state { padding: 12px 16px; border-radius: 14px; background: #f3f4f6; }
   .state.ok { background: #dcfce7; color: #166534; }
   .state.bad { background: #fee2e2; color: #991b1b; }
+  @media (prefers-color-scheme: dark) {
+    body { background: #0b0d10; color: #e5e7eb; }
+    main { background: #181b20; box-shadow: none; }
+    a { color: #93b4f5; }
+    .muted { color: #9ca3af; }
+    .state { background: #23272e; }
+    .state.ok { background: #12351f; color: #9be3b4; }
+    .state.bad { background: #3b1818; color: #f4b4b4; }
+  }
 `;
 
 export interface PageExtras {
@@ -43,6 +52,7 @@ export function renderPage(title: string, body: string, extras: PageExtras = {})
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="light dark">
 <title>${escapeHtml(title)}</title>
 <style>${STYLE}</style>
 </head>

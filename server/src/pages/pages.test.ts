@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from '../testing/harness';
+import { appOriginsOf, livePage } from './live';
 
 describe('site pages', () => {
   let server: TestServer;
@@ -21,6 +22,17 @@ describe('site pages', () => {
     expect(answer.text).toContain("localStorage.getItem('token')");
     expect(answer.text).toContain('/api/native/v1/student/live');
     expect(answer.text).toContain('href="/mypanel"');
+  });
+
+  it("names the app's origins that may hand the framed page a token, and nothing else", async () => {
+    expect(
+      appOriginsOf(['http://127.0.0.1:8081/', ' https://App.Example:443 ', 'javascript:alert(1)', 'nope', '']),
+    ).toEqual(['http://127.0.0.1:8081', 'https://app.example']);
+    expect(livePage('7', ['http://127.0.0.1:8081', 'https://app.example'])).toContain(
+      'data-app-origins="http://127.0.0.1:8081 https://app.example"',
+    );
+    // a server started without them accepts no token message at all
+    expect((await server.call('/live/42')).text).toContain('data-app-origins=""');
   });
 
   it('escapes whatever the address carries', async () => {

@@ -13,18 +13,29 @@ function safeDecode(segment: string): string {
   }
 }
 
-function pageFor(segments: string[]): string | null {
+export interface PageOptions {
+  /** Origins of the app's browser build, whose frame may hand the live page a token. */
+  appOrigins?: readonly string[];
+}
+
+function pageFor(segments: string[], options: PageOptions): string | null {
   const [first, second] = segments.map(safeDecode);
   if (segments.length === 0) return homePage();
   if (segments.length === 1 && first === 'mypanel') return panelPage();
-  if (segments.length === 2 && first === 'live') return livePage(second);
+  if (segments.length === 2 && first === 'live') return livePage(second, options.appOrigins);
   if (segments.length === 2 && first === 'content') return contentPage(second);
   return null;
 }
 
-export function servePage(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+export function servePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  options: PageOptions = {},
+): void {
   if (req.method === 'OPTIONS') return preflight(res);
-  const html = req.method === 'GET' || req.method === 'HEAD' ? pageFor(pathname.split('/').filter(Boolean)) : null;
+  const html =
+    req.method === 'GET' || req.method === 'HEAD' ? pageFor(pathname.split('/').filter(Boolean), options) : null;
   if (html === null) sendHtml(res, 404, notFoundPage());
   else sendHtml(res, 200, html);
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { API, startTestServer, STUDENT, type TestServer } from '../testing/harness';
+import { API, DEMO, startTestServer, STUDENT, type TestServer } from '../testing/harness';
 
 const START = Date.parse('2026-01-10T06:30:00Z');
 
@@ -13,10 +13,10 @@ describe('GET /student/live', () => {
   });
   afterAll(() => server.close());
 
-  const rooms = async (query = '') =>
-    (await server.call(`${API}/student/live${query}`, { token })).json.data.rooms as Record<string, unknown>[];
+  const rooms = async (query = '', as = token) =>
+    (await server.call(`${API}/student/live${query}`, { token: as })).json.data.rooms as Record<string, unknown>[];
 
-  it('lists a platform room and a Skyroom room, which may share an id', async () => {
+  it('lists a platform room, a Skyroom room sharing its id and a Skyroom room without its link', async () => {
     const list = await rooms('?orgId=school-alborz');
     expect(list).toEqual([
       expect.objectContaining({ kind: 'platform', id: 42, classes: expect.arrayContaining(['یازدهم ریاضی ۲']) }),
@@ -26,15 +26,22 @@ describe('GET /student/live', () => {
         allClasses: true,
         joinUrl: expect.stringMatching(/^https:\/\/www\.skyroom\.online\/ch\//),
       }),
+      expect.objectContaining({ kind: 'skyroom', id: 43, joinUrl: null }),
     ]);
     expect(list.every((room) => Date.parse(room.startedAt as string) < START)).toBe(true);
     expect(list[0]).not.toHaveProperty('joinUrl');
   });
 
+  it('has no class on air at the institute', async () => {
+    expect(await rooms('?orgId=institute-parsian')).toEqual([]);
+  });
+
   it('brings a Skyroom link once the teacher publishes it', async () => {
-    expect((await rooms('?orgId=institute-parsian'))[0]).toMatchObject({ kind: 'skyroom', joinUrl: null });
-    now = START + 61_000;
-    expect((await rooms('?orgId=institute-parsian'))[0].joinUrl).toMatch(/^https:\/\//);
+    const demo = await server.login(DEMO);
+    const skyroom = async () => (await rooms('', demo)).find((room) => room.kind === 'skyroom');
+    expect(await skyroom()).toMatchObject({ id: 8, joinUrl: null });
+    now = START + 121_000;
+    expect((await skyroom())?.joinUrl).toMatch(/^https:\/\//);
   });
 
   it('matches the snapshot and follows its organisation when none is named', async () => {
@@ -42,5 +49,6 @@ describe('GET /student/live', () => {
     expect(await rooms()).toEqual(snapshot.live.rooms);
     const school = (await server.call(`${API}/student/bootstrap`, { token })).json.data;
     expect(await rooms()).toEqual(school.live.rooms);
+    expect(school.live.rooms).toHaveLength(3);
   });
 });

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { damaged } from './damage';
 
 describe('damaged', () => {
-  const base = { me: { name: 'سارا', list: [1, 2, 3] }, status: { ready: true } };
+  const base = { me: { name: 'سارا', list: [1, 2, 3] }, status: { ready: false } };
 
   it('never changes the original and always changes the copy', () => {
     const before = JSON.stringify(base);

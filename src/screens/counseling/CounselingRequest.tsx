@@ -10,7 +10,7 @@ import { Gate } from '@/core/Gate';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { goBackOrHome } from '@/ui/screen/back';
-import { fontFace, Glass, Notice, PressScale, Screen, Segmented, T, useCurrentTheme } from '@/ui';
+import { choiceA11y, fontFace, Glass, Notice, PressScale, Screen, Segmented, T, useCurrentTheme } from '@/ui';
 
 import { AccentButton } from './AccentButton';
 import { hasTopic, INITIAL_FORM, requestBody, topicCounter, withField, type FormField } from './form';
@@ -123,10 +123,9 @@ function RequestFormBody() {
                 key={choice.value}
                 scaleTo={0.94}
                 onPress={() => setForm((f) => ({ ...f, category: choice.value }))}
-                accessibilityRole="radio"
+                {...choiceA11y(chosen)}
                 accessibilityLabel={choice.label}
                 accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
               >
                 <View
                   style={[

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Period } from '@/core/payloads/reportCard';
-import { Empty, Glass, T, useCurrentTheme, type Theme } from '@/ui';
+import { Empty, Glass, scrollRegionA11y, T, useCurrentTheme, type Theme } from '@/ui';
 
 import { toneColor } from './colors';
 import { scaleOf, subjectEntry } from './periods';
@@ -85,6 +85,7 @@ export function ReportTable({ periods }: { periods: Period[] }) {
           ref={scroller}
           horizontal
           showsHorizontalScrollIndicator={false}
+          {...scrollRegionA11y('نمره\u200cهای همه\u200cی دوره\u200cها')}
           style={styles.grow}
           contentContainerStyle={styles.columns}
           // The row is reversed: its end holds the first periods, next to the names.

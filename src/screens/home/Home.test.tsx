@@ -96,9 +96,10 @@ describe('change against the month before', () => {
 describe('organisation switcher', () => {
   it('switches on another chip, ignores the active one, and keeps the old figures while loading', async () => {
     const { session, rerender } = await renderWith(<Home />, { data: school });
-    await fireEvent.press(screen.getByRole('button', { name: 'دبیرستان البرز' }));
+    expect(screen.getByRole('radio', { name: 'دبیرستان البرز', checked: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'دبیرستان البرز' }));
     expect(session.switchOrg).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: 'آموزشگاه زبان پارسیان' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'آموزشگاه زبان پارسیان', checked: false }));
     expect(session.switchOrg).toHaveBeenCalledWith('institute-parsian');
     setSession({ status: 'loading', data: school });
     await rerender(wrap(<Home />));
@@ -109,7 +110,7 @@ describe('organisation switcher', () => {
   it('is absent with a single membership', async () => {
     const single = { ...school, me: { ...school.me, memberships: [school.me.memberships![0]] } };
     await renderWith(<Home />, { data: single });
-    expect(screen.queryByRole('button', { name: 'آموزشگاه زبان پارسیان' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'آموزشگاه زبان پارسیان' })).toBeNull();
   });
 });
 

@@ -89,6 +89,38 @@ it('still shows without a snapshot', async () => {
   expect(screen.getByText('خروج از حساب')).toBeTruthy();
 });
 
+describe('a malformed account', () => {
+  const base = seededSnapshot(STUDENT, ORGS.alborz);
+  const withMe = (me: object) => ({ ...base, me: { ...base.me, ...me } }) as unknown as Snapshot;
+
+  it.each([
+    ['memberships as text', { memberships: 'دبیرستان البرز' }, false],
+    ['memberships as an object', { memberships: { orgId: 'x' } }, false],
+    ['the profile as text', { profile: 'سارا' }, true],
+    ['the class name as an object', { class: { name: { fa: 'دهم' } } }, true],
+  ])('still draws the tab with %s', async (_, me, switcher) => {
+    session(withMe(me));
+    await renderScreen(<Profile />);
+    expect(screen.getByText('خروج از حساب')).toBeTruthy();
+    expect(!!screen.queryByText('مدرسه و آموزشگاه\u200cها')).toBe(switcher);
+  });
+
+  it('skips a membership that is null and keeps the others', async () => {
+    const [school, institute] = base.me.memberships!;
+    const { switchOrg } = session(withMe({ memberships: [school, null, institute, 'x'] }));
+    await renderScreen(<Profile />);
+    await fireEvent.press(screen.getByRole('button', { name: /^آموزشگاه زبان پارسیان/ }));
+    expect(switchOrg).toHaveBeenCalledWith(ORGS.parsian.orgId);
+  });
+
+  it('leaves out a full name and a phone that are objects', async () => {
+    session(withMe({ profile: { ...base.me.profile, fullName: { first: 'سارا' }, phone: { mobile: '0912' } } }));
+    await renderScreen(<Profile />);
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText('0912', { exact: false })).toBeNull();
+  });
+});
+
 describe('signing out', () => {
   it.each([
     [true, 1],

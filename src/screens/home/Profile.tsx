@@ -36,10 +36,12 @@ import {
 
 import { BUILD_VERSION, SERVER_HOST } from './appInfo';
 import { openOutside } from '@/core/openOutside';
+import { objectOf, textOf } from '@/core/read';
 import {
   accountLine,
   displayName,
   membershipSubtitle,
+  phoneText,
   recordRows,
   signOutTitle,
   switchableMemberships,
@@ -62,7 +64,8 @@ export default function Profile() {
   const router = useRouter();
   const { data, isDemo, switchOrg, signOut } = useSession();
   const { theme, mode, setMode } = useThemeMode();
-  const me = data?.me;
+  const me = objectOf(data?.me);
+  const phone = phoneText(me);
   const memberships = switchableMemberships(me);
   const records = recordRows(me);
   const unread = unreadCount(data);
@@ -79,18 +82,18 @@ export default function Profile() {
   return (
     <Screen inTabs title="حساب من" variant={2}>
       <Glass padding={20} radius={32} style={styles.account}>
-        <Avatar user={me?.profile} size={86} />
+        <Avatar user={objectOf(me?.profile)} size={86} />
         <T size="xl" weight="900" align="center" style={styles.name}>
           {displayName(me)}
         </T>
         <T size="sm" tone="secondary" align="center">
           {accountLine(me)}
         </T>
-        {(!!me?.profile?.phone || isDemo) && (
+        {(!!phone || isDemo) && (
           <View style={styles.pills}>
-            {!!me?.profile?.phone && (
+            {!!phone && (
               <Pill icon={Phone} style={styles.pill}>
-                {me.profile.phone}
+                {phone}
               </Pill>
             )}
             {isDemo && (
@@ -107,16 +110,18 @@ export default function Profile() {
           <SectionTitle title={'مدرسه و آموزشگاه\u200cها'} />
           <Glass style={styles.list}>
             {memberships.map((membership, index) => {
-              const active = membership.orgId === me?.activeOrgId;
+              const id = textOf(membership.orgId);
+              const active = id !== '' && id === textOf(me?.activeOrgId);
+              const switchable = !active && id !== '';
               return (
                 <Row
-                  key={membership.orgId}
+                  key={`${id}:${index}`}
                   icon={Building2}
-                  title={membership.title}
+                  title={textOf(membership.title)}
                   subtitle={membershipSubtitle(membership)}
                   right={active ? <Check size={18} color={theme.success} /> : undefined}
-                  chevron={!active}
-                  onPress={active ? undefined : () => void switchOrg(membership.orgId)}
+                  chevron={switchable}
+                  onPress={switchable ? () => void switchOrg(id) : undefined}
                   last={index === memberships.length - 1}
                 />
               );
@@ -135,7 +140,7 @@ export default function Profile() {
             title={row.title}
             subtitle={row.subtitle}
             right={
-              row.id === 'notifications' && unread !== 0 ? (
+              row.id === 'notifications' && unread > 0 ? (
                 <Pill tone="danger" style={styles.pill}>
                   {unread}
                 </Pill>

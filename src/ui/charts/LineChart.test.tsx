@@ -36,13 +36,13 @@ const drawnTexts = (container: Container) => hosts(container, 'RNSVGTSpan').map(
 describe('LineChart', () => {
   it('draws nothing until its width is known', async () => {
     await render(<LineChart labels={LABELS} series={[me]} />);
-    expect(screen.queryByRole('button', { name: 'مهر' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'مهر' })).toBeNull();
   });
 
   it('enlarges the dot above the third label when its first value is missing', async () => {
     const { container } = await renderChart([me]);
     const plot = linePlot(WIDTH, 190, LABELS.length, 12, 20);
-    await fireEvent.press(screen.getByRole('button', { name: 'آذر' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'آذر' }));
     const big = dotsOf(container, me.color).filter((d) => d.props.r === 6);
     expect(big).toHaveLength(1);
     expect(big[0].props.cx).toBe(plot.x(2));
@@ -53,7 +53,7 @@ describe('LineChart', () => {
 
   it('shows "—" for a series with a gap at the selected label and enlarges none of its dots', async () => {
     const { container } = await renderChart([gap, avg]);
-    await fireEvent.press(screen.getByRole('button', { name: 'آذر' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'آذر' }));
     expect(dotsOf(container, gap.color).map((d) => d.props.r)).toEqual([3.5, 3.5, 3.5]);
     expect(screen.getByText('ریاضی —')).toBeTruthy();
     expect(screen.getByText('میانگین کلاس ۱۵')).toBeTruthy();
@@ -69,7 +69,7 @@ describe('LineChart', () => {
 
   it('clears the selection when the drawing is tapped elsewhere', async () => {
     await renderChart([me]);
-    await fireEvent.press(screen.getByRole('button', { name: 'دی' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'دی' }));
     expect(screen.getByText('من ۱۸')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'بستن جزئیات نمودار' }));
     expect(screen.queryByText('دی:')).toBeNull();
@@ -80,8 +80,8 @@ describe('LineChart', () => {
     const { container } = await renderChart([me], year, 328);
     const months = () => drawnTexts(container).filter((t) => year.includes(t));
     expect(months()).toEqual(['مهر', 'آذر', 'بهمن', 'فروردین', 'خرداد']);
-    for (const month of year) expect(screen.getByRole('button', { name: month })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'اردیبهشت' }));
+    for (const month of year) expect(screen.getByRole('radio', { name: month })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'اردیبهشت' }));
     expect(months()).toEqual(['مهر', 'آذر', 'بهمن', 'اردیبهشت']);
     expect(screen.getByText('اردیبهشت:')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop, Text as SvgText
 import { formatScore } from '@/locale';
 import { T } from '@/ui/T';
 import { currentTheme, FONT } from '@/ui/theme';
+import { choiceA11y } from '@/ui/kit/a11y';
 
 import { useDrawingId } from './drawingId';
 import {
@@ -139,9 +140,8 @@ export function LineChart({ labels, series, height = 190, min, max = 20 }: LineC
                 key={i}
                 style={[styles.labelHit, { left: plot.x(i) - hit / 2, width: hit }]}
                 onPress={() => setSelected(i)}
-                accessibilityRole="button"
                 accessibilityLabel={label}
-                aria-selected={i === selected}
+                {...choiceA11y(i === selected)}
               />
             ))}
           </>

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { faDigitText } from '../theme/digits';
 
 /** A spoken label from the text parts of a component; undefined when none is plain text. */
@@ -6,4 +8,21 @@ export function spokenLabel(...parts: unknown[]): string | undefined {
     .filter((p): p is string | number => (typeof p === 'string' && p.trim() !== '') || typeof p === 'number')
     .map((p) => faDigitText(String(p)));
   return texts.length > 0 ? texts.join('، ') : undefined;
+}
+
+/**
+ * One choice of several where exactly one holds (an organisation, a month of a chart): a radio
+ * with its checked state, so screen readers say which one is on.
+ */
+export function choiceA11y(checked: boolean) {
+  return { accessibilityRole: 'radio', 'aria-checked': checked } as const;
+}
+
+/**
+ * A scrolling area in the browser build: reachable by keyboard (so the arrow keys scroll it) and
+ * named for screen readers. Nothing on the phone, where touch scrolls it.
+ */
+export function scrollRegionA11y(label: string | undefined) {
+  if (Platform.OS !== 'web') return {};
+  return label ? ({ tabIndex: 0, role: 'region', 'aria-label': label } as const) : ({ tabIndex: 0 } as const);
 }

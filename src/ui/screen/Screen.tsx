@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
+import { scrollRegionA11y } from '@/ui/kit/a11y';
 import { IconButton } from '@/ui/kit/IconButton';
 import { BlurGlass } from '@/ui/surfaces/BlurGlass';
 import { NATIVE_DRIVER } from '@/ui/surfaces/nativeDriver';
@@ -108,9 +109,8 @@ export function Screen({
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
-          // A page of text alone must still scroll from the keyboard in the browser.
-          tabIndex={0}
           onScroll={onScroll}
+          {...scrollRegionA11y(title)}
           contentContainerStyle={[contentPadding(insets, inTabs), contentStyle]}
           refreshControl={
             refreshable ? (

@@ -54,6 +54,8 @@ export interface Theme {
   warning: string;
   warningSoft: string;
   danger: string;
+  /** Danger deep enough to carry white text (a destructive button's fill). */
+  dangerSolid: string;
   dangerSoft: string;
   info: string;
   infoSoft: string;
@@ -93,6 +95,7 @@ export const lightTheme: Theme = {
   success: '#3f9f7f',
   warning: '#c9933f',
   danger: '#cf6767',
+  dangerSolid: '#b84f4f',
   info: '#6f87cf',
   ...softTones,
 };
@@ -123,6 +126,7 @@ export const darkTheme: Theme = {
   success: '#5cb595',
   warning: '#d7a65a',
   danger: '#dc7f7f',
+  dangerSolid: '#b84f4f',
   info: '#8aa0de',
   ...softTones,
 };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Me } from '@/core/payloads/snapshot';
 import { useSession } from '@/core/session';
 import { listOf, objectOf, textOf } from '@/core/read';
-import { HScroll, PressScale, T, useCurrentTheme } from '@/ui';
+import { choiceA11y, HScroll, PressScale, T, useCurrentTheme } from '@/ui';
 
 /**
  * One chip per organisation when the student belongs to several. The old figures stay on screen
@@ -17,7 +17,7 @@ export function OrgSwitcher({ me }: { me: Me | null | undefined }) {
   if (memberships.length < 2) return null;
   const active = textOf(me?.activeOrgId);
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="سازمان">
       <HScroll gap={8}>
         {memberships.map((m, i) => {
           const id = textOf(m.orgId);
@@ -26,10 +26,12 @@ export function OrgSwitcher({ me }: { me: Me | null | undefined }) {
           return (
             <PressScale
               key={`${id}:${i}`}
-              onPress={on ? undefined : () => void switchOrg(id)}
-              accessibilityRole="button"
+              // The chosen one stays pressable (a no-op) so it is not announced as unavailable.
+              onPress={() => {
+                if (!on) void switchOrg(id);
+              }}
               accessibilityLabel={textOf(m.title)}
-              aria-selected={on}
+              {...choiceA11y(on)}
             >
               <View
                 style={[

@@ -1,9 +1,10 @@
-import type { Me, Membership } from '@/core/payloads/snapshot';
+import type { Me, Membership, Snapshot } from '@/core/payloads/snapshot';
 
 import {
   accountLine,
   displayName,
   membershipSubtitle,
+  phoneText,
   recordRows,
   signOutTitle,
   studentWord,
@@ -48,8 +49,20 @@ describe('account card', () => {
     expect(accountLine(me({ class: null }))).toBe('هنرجو');
   });
 
-  it('uses the dash for an empty full name', () => {
-    expect(displayName(me({ profile: { ...me().profile, fullName: '' } }))).toBe('—');
+  it.each([
+    ['empty', ''],
+    ['an object', { first: 'سارا' }],
+    ['a list', ['سارا']],
+  ])('uses the dash for a full name that is %s', (_, fullName) => {
+    expect(displayName(me({ profile: { ...me().profile, fullName } as unknown as Me['profile'] }))).toBe('—');
+  });
+
+  it('shows the phone only when it is text, and no class name that is not text', () => {
+    expect(phoneText(me())).toBe('09120000001');
+    expect(phoneText(me({ profile: { ...me().profile, phone: { n: 1 } } as unknown as Me['profile'] }))).toBe('');
+    expect(phoneText({ profile: 'x' } as unknown as Me)).toBe('');
+    expect(accountLine(me({ class: { name: { n: 1 } } } as unknown as Partial<Me>))).toBe('هنرجو');
+    expect(studentWord({ terms: 'x' } as unknown as Me)).toBe('دانش‌آموز');
   });
 });
 
@@ -58,16 +71,21 @@ describe('organisations', () => {
     ['absent', undefined, 0],
     ['one', [ALBORZ], 0],
     ['two', [ALBORZ, PARSIAN], 2],
+    ['text instead of a list of', 'ALBORZ', 0],
+    ['two and broken', [ALBORZ, null, 7, PARSIAN], 2],
+    ['one and broken', [null, ALBORZ, 'x'], 0],
   ])('with %s membership(s) the switcher lists %i', (_, memberships, count) => {
-    expect(switchableMemberships(me({ memberships }))).toHaveLength(count);
+    expect(switchableMemberships(me({ memberships: memberships as Membership[] }))).toHaveLength(count);
   });
 
   it.each([
     [ALBORZ, 'مدرسه · دهم ریاضی ۱'],
     [PARSIAN, 'آموزشگاه · بدون کلاس'],
     [{ ...PARSIAN, orgType: 'academy' }, 'مدرسه · بدون کلاس'],
+    [{ ...ALBORZ, class: { name: { fa: 'دهم' } } }, 'مدرسه · بدون کلاس'],
+    [{ ...ALBORZ, class: 'دهم' }, 'مدرسه · بدون کلاس'],
   ])('subtitle of %o', (membership, subtitle) => {
-    expect(membershipSubtitle(membership)).toBe(subtitle);
+    expect(membershipSubtitle(membership as Membership)).toBe(subtitle);
   });
 });
 
@@ -102,8 +120,12 @@ describe('small figures', () => {
     [null, 0],
     [{ me: me() }, 0],
     [{ me: me(), notifications: { unread: 3, items: [] } }, 3],
+    [{ me: me(), notifications: { unread: '4' } }, 4],
+    [{ me: me(), notifications: { unread: -2 } }, 0],
+    [{ me: me(), notifications: { unread: { n: 3 } } }, 0],
+    [{ me: me(), notifications: 'x' }, 0],
   ])('unread count of %p is %i', (data, count) => {
-    expect(unreadCount(data)).toBe(count);
+    expect(unreadCount(data as Snapshot)).toBe(count);
   });
 
   it('labels the sign-out of a demo account differently', () => {

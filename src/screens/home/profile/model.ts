@@ -1,32 +1,40 @@
 // What the "من" tab shows, derived from the snapshot (which may be absent after a failed first load).
 import type { Me, Membership, Snapshot } from '@/core/payloads/snapshot';
+import { count, listOf, objectOf, textOf } from '@/core/read';
 import type { ToneName } from '@/ui';
 
 export const DEFAULT_STUDENT_WORD = 'دانش\u200cآموز';
 
 export function studentWord(me: Me | null | undefined): string {
-  return me?.terms?.student || DEFAULT_STUDENT_WORD;
+  return textOf(objectOf(objectOf(me)?.terms)?.student) || DEFAULT_STUDENT_WORD;
 }
 
 export function displayName(me: Me | null | undefined): string {
-  return me?.profile?.fullName || '—';
+  return textOf(objectOf(objectOf(me)?.profile)?.fullName) || '—';
+}
+
+/** The phone number on the account card; "" when there is none to show. */
+export function phoneText(me: Me | null | undefined): string {
+  return textOf(objectOf(objectOf(me)?.profile)?.phone);
 }
 
 /** "{student word} · {class name}", or the student word alone without a class. */
 export function accountLine(me: Me | null | undefined): string {
   const word = studentWord(me);
-  return me?.class ? `${word} · ${me.class.name}` : word;
+  const className = textOf(objectOf(objectOf(me)?.class)?.name);
+  return className ? `${word} · ${className}` : word;
 }
 
-/** The switcher shows only for a student of two or more organisations. */
+/** The switcher shows only for a student of two or more organisations; broken entries are skipped. */
 export function switchableMemberships(me: Me | null | undefined): Membership[] {
-  const memberships = me?.memberships ?? [];
+  const memberships = listOf(objectOf(me)?.memberships).filter((m) => objectOf(m) !== null);
   return memberships.length > 1 ? memberships : [];
 }
 
 export function membershipSubtitle(membership: Membership): string {
   const kind = membership.orgType === 'institute' ? 'آموزشگاه' : 'مدرسه';
-  return membership.class ? `${kind} · ${membership.class.name}` : `${kind} · بدون کلاس`;
+  const className = textOf(objectOf(membership.class)?.name);
+  return className ? `${kind} · ${className}` : `${kind} · بدون کلاس`;
 }
 
 export type RecordRowId = 'studentInfo' | 'live' | 'finance' | 'discipline' | 'counseling' | 'feed' | 'notifications';
@@ -41,7 +49,7 @@ export interface RecordRow {
 
 /** The record screens that are not tabs, in order; feature rows only when the organisation has them. */
 export function recordRows(me: Me | null | undefined): RecordRow[] {
-  const features = me?.features ?? {};
+  const features = objectOf(objectOf(me)?.features) ?? {};
   const rows: (RecordRow | false)[] = [
     { id: 'studentInfo', title: `اطلاعات ${studentWord(me)}`, subtitle: 'مشخصات فردی و تماس', href: '/student-info' },
     {
@@ -83,8 +91,7 @@ export function recordRows(me: Me | null | undefined): RecordRow[] {
 }
 
 export function unreadCount(data: Snapshot | null | undefined): number {
-  const unread = Number(data?.notifications?.unread ?? 0);
-  return Number.isFinite(unread) ? unread : 0;
+  return Math.max(0, Math.floor(count(objectOf(objectOf(data)?.notifications)?.unread)));
 }
 
 export function signOutTitle(isDemo: boolean): string {

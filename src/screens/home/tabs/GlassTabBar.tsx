@@ -80,7 +80,9 @@ export function GlassTabBar({ children, blurTarget }: GlassTabBarProps) {
             <View style={[StyleSheet.absoluteFill, styles.pillHighlight]} />
           </Animated.View>
         )}
-        <View style={styles.row}>{children}</View>
+        <View style={styles.row} accessibilityRole="tablist">
+          {children}
+        </View>
       </BlurGlass>
     </View>
   );

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useKeepAwake } from 'expo-keep-awake';
+import type { ReactNode } from 'react';
+
+import { BASE_URL } from '@/core/config';
+import { confirm } from '@/core/dialogs';
+
+import LiveRoom, { FAILED, JOINING, NOT_READY_NOTICE, RETRY } from './LiveRoom';
+import { renderLive } from './testing';
+
+jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+let mockParams: Record<string, unknown> = {};
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+// The web view as a plain view holding its settings, so the test can read them and play its events.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: { children?: ReactNode }) => <View testID="web-view" {...props} /> };
+});
+
+jest.useFakeTimers();
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
+});
+
+const view = () => screen.getByTestId('web-view').props;
+const navigate = (url: string) => view().onShouldStartLoadWithRequest({ url, isTopFrame: true });
+
+async function open(params: Record<string, unknown>) {
+  mockParams = params;
+  return renderLive(<LiveRoom />, { token: jest.fn(() => 'tok-42') });
+}
+
+describe('live room', () => {
+  it('opens a platform room on the live page with the settings a class needs, and keeps the phone awake', async () => {
+    await open({ id: '42', title: 'حسابان' });
+    expect(useKeepAwake).toHaveBeenCalled();
+    expect(screen.getByText('حسابان')).toBeTruthy();
+    expect(view()).toMatchObject({
+      source: { uri: `${BASE_URL}/live/42` },
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      allowsInlineMediaPlayback: true,
+      mediaPlaybackRequiresUserAction: false,
+      allowsFullscreenVideo: true,
+      setSupportMultipleWindows: false,
+      applicationNameForUserAgent: 'TarnelApp/1.2',
+    });
+    const script: string = view().injectedJavaScriptBeforeContentLoaded;
+    expect(script).toContain(JSON.stringify(BASE_URL));
+    expect(script).toContain('"tok-42"');
+  });
+
+  it('keeps the class on its pages, lets other sites load and leaves once for another page of the server', async () => {
+    await open({ id: '42' });
+    expect(screen.getByText('کلاس آنلاین')).toBeTruthy();
+    expect(navigate(`${BASE_URL}/live/42/board`)).toBe(true);
+    expect(navigate(`${BASE_URL}/_next/static/app.js`)).toBe(true);
+    expect(navigate('https://media.example/stream')).toBe(true);
+    // a host that merely begins with the server's is another site
+    const base = new URL(BASE_URL);
+    expect(navigate(`${base.protocol}//${base.hostname}.evil.net${base.port ? `:${base.port}` : ''}/mypanel`)).toBe(
+      true,
+    );
+    expect(navigate('tel:+982100000000')).toBe(false);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(navigate(`${BASE_URL}/mypanel`)).toBe(false);
+    expect(navigate(`${BASE_URL}/`)).toBe(false);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the joining overlay until the load ends, ignores a 404 and offers a retry after a 502', async () => {
+    await open({ id: '42' });
+    expect(screen.getByText(JOINING)).toBeTruthy();
+    await act(() => view().onLoadEnd());
+    expect(screen.queryByText(JOINING)).toBeNull();
+    await act(() => view().onHttpError({ nativeEvent: { statusCode: 404 } }));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await act(() => view().onHttpError({ nativeEvent: { statusCode: 502 } }));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+
+    const first = screen.getByTestId('web-view');
+    await fireEvent.press(screen.getByRole('button', { name: RETRY }));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText(JOINING)).toBeTruthy();
+    expect(screen.getByTestId('web-view')).not.toBe(first);
+
+    await act(() => view().onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    // the header's reload also starts afresh, even while loading
+    await fireEvent.press(screen.getByRole('button', { name: 'بارگذاری دوباره' }));
+    expect(screen.getByText(JOINING)).toBeTruthy();
+  });
+
+  it('opens a Skyroom room at its join address exactly, with no token and no limits', async () => {
+    const url = 'https://www.skyroom.online/ch/alborz-school/physics-11?lang=fa';
+    await open({ id: 'sky-42', url, title: 'فیزیک' });
+    expect(view().source).toEqual({ uri: url });
+    expect(view().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(navigate('https://www.skyroom.online/ch/other')).toBe(true);
+    expect(navigate(`${BASE_URL}/mypanel`)).toBe(true);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty join address', { id: 'sky-43', url: '' }],
+    ['no join address', { id: 'sky-43' }],
+    ['a join address that is not a web page', { id: 'sky-43', url: 'javascript:alert(1)' }],
+  ])('shows only the notice for %s', async (_name, params) => {
+    await open(params);
+    expect(screen.getByText(NOT_READY_NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('asks before closing, stays when declined and closes onto the list when opened from a link', async () => {
+    await open({ id: '42' });
+    (confirm as jest.Mock).mockResolvedValueOnce(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'خروج از کلاس' }));
+    expect(confirm).toHaveBeenCalledWith('خروج از کلاس', 'از کلاس آنلاین خارج می\u200cشوی؟', {
+      ok: 'خروج',
+      destructive: true,
+    });
+    expect(mockRouter.back).not.toHaveBeenCalled();
+
+    mockRouter.canGoBack.mockReturnValue(false);
+    (confirm as jest.Mock).mockResolvedValueOnce(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'خروج از کلاس' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/live');
+  });
+});

@@ -1,0 +1,157 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import RadioIcon from 'lucide-react-native/icons/radio';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
+import X from 'lucide-react-native/icons/x';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BASE_URL } from '@/core/config';
+import { confirm } from '@/core/dialogs';
+import { useSession } from '@/core/session';
+import { Glass, IconButton, SolidButton, T, useCurrentTheme } from '@/ui';
+
+import { roomTarget } from './room';
+import { ROOM_BACKGROUND } from './roomView';
+import { RoomView } from './RoomView';
+
+export const NOT_READY_NOTICE = 'لینک ورود این کلاس آماده نیست.';
+export const JOINING = 'در حال ورود به کلاس…';
+export const FAILED = 'اتصال به کلاس برقرار نشد';
+export const RETRY = 'تلاش دوباره';
+
+function Header({ title, onClose, onReload }: { title: string; onClose: () => void; onReload: () => void }) {
+  const theme = useCurrentTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 8, backgroundColor: theme.bg }]}>
+      <IconButton icon={X} size={38} onPress={onClose} label="خروج از کلاس" />
+      <View style={styles.titleArea}>
+        <RadioIcon size={16} color={theme.danger} />
+        <T weight="800" numberOfLines={1} style={styles.flex}>
+          {title}
+        </T>
+      </View>
+      <IconButton icon={RotateCw} size={38} onPress={onReload} label="بارگذاری دوباره" />
+      <View style={[styles.hairline, { backgroundColor: theme.divider }]} />
+    </View>
+  );
+}
+
+/** A running class, full screen: the server's live page, or the Skyroom room at its join address. */
+export default function LiveRoom() {
+  const params = useLocalSearchParams<{ id?: string | string[]; url?: string | string[]; title?: string | string[] }>();
+  const router = useRouter();
+  const { token } = useSession();
+  const theme = useCurrentTheme();
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+
+  const room = useMemo(
+    () => roomTarget({ id: params.id, url: params.url, title: params.title }, BASE_URL),
+    [params.id, params.url, params.title],
+  );
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [reloads, setReloads] = useState(0);
+
+  // A page may report its way out more than once; the room closes once.
+  const left = useRef(false);
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    if (router.canGoBack()) router.back();
+    else router.replace('/live');
+  }, [router]);
+
+  const close = () => {
+    void confirm('خروج از کلاس', 'از کلاس آنلاین خارج می\u200cشوی؟', { ok: 'خروج', destructive: true }).then(
+      (yes) => yes && leave(),
+    );
+  };
+  const reload = () => {
+    setFailed(false);
+    setLoading(true);
+    setReloads((n) => n + 1);
+  };
+
+  const header = <Header title={room.title} onClose={close} onReload={reload} />;
+  if (!room.address) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.bg }]}>
+        {header}
+        <View style={styles.notice}>
+          <T tone="secondary" align="center">
+            {NOT_READY_NOTICE}
+          </T>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: ROOM_BACKGROUND }]}>
+      {header}
+      <View style={styles.flex}>
+        <RoomView
+          key={reloads}
+          room={room}
+          token={token}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => setFailed(true)}
+          onLeave={leave}
+        />
+      </View>
+      {loading && !failed && (
+        <View style={styles.overlay}>
+          <ActivityIndicator color="#ffffff" size="large" />
+          <T align="center" color="rgba(255,255,255,0.8)" style={styles.joining}>
+            {JOINING}
+          </T>
+        </View>
+      )}
+      {failed && (
+        <View style={[styles.overlay, styles.errorLayer]}>
+          <Glass strong style={styles.errorCard}>
+            <View style={styles.errorIcon}>
+              <WifiOff size={26} color={theme.textSecondary} />
+            </View>
+            <T weight="800" align="center">
+              {FAILED}
+            </T>
+            <SolidButton label={RETRY} onPress={reload} style={styles.retry} />
+          </Glass>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  hairline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth },
+  titleArea: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  overlay: {
+    position: 'absolute',
+    top: 100,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  joining: { marginTop: 12 },
+  errorLayer: { pointerEvents: 'box-none' },
+  errorCard: { width: '82%', alignItems: 'center' },
+  errorIcon: { marginBottom: 10 },
+  retry: { alignSelf: 'center', marginTop: 14 },
+});
