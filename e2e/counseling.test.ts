@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
-import { openApp, visibleText, screenshotBothThemes, scrollScreen, signIn } from './support/app';
+import { openApp, screenshotBothThemes, scrollScreen, signIn, switchToInstitute, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { visibleAsciiDigits } from './support/persian';
 import { faults, webUrl } from './support/stack';
@@ -121,8 +121,7 @@ describe('counseling', () => {
   it('tells a student of the institute that counseling is not offered', async () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);
-    await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان', exact: true }).click();
-    await page.getByRole('button', { name: 'مدرسان', exact: true }).waitFor();
+    await switchToInstitute(page);
     await expectCount(button(page, 'مشاوره'), 0);
     await page.goto(webUrl('/counseling'));
     await text(page, 'مشاوره در دسترس نیست').waitFor();

@@ -11,7 +11,15 @@ import { seedAttendance } from '../server/src/seed/attendance';
 import { seedDiscipline } from '../server/src/seed/discipline';
 import { seedFinance } from '../server/src/seed/finance';
 import { ACCOUNTS } from './support/accounts';
-import { openApp, screenshotBothThemes, scrollScreen, signIn, tab, visibleText } from './support/app';
+import {
+  openApp,
+  screenshotBothThemes,
+  scrollScreen,
+  signIn,
+  switchToInstitute,
+  tab,
+  visibleText,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { webUrl } from './support/stack';
@@ -29,11 +37,6 @@ async function inspect(page: Page, name: string): Promise<void> {
   await expectPersianDigits(page);
   await expectAccessible(page, name);
   await screenshotBothThemes(page, name);
-}
-
-async function switchToInstitute(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'آموزشگاه زبان پارسیان', exact: true }).click();
-  await page.getByRole('button', { name: 'مدرسان', exact: true }).waitFor();
 }
 
 describe('attendance', () => {
