@@ -8,3 +8,8 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// AsyncStorage's own in-memory stand-in (the answer drafts).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -142,6 +142,41 @@ describe('progress', () => {
   });
 });
 
+describe('stopping', () => {
+  const big = () => new Blob([new Uint8Array(2 * 1024 * 1024).fill(3)]);
+
+  it('stops sending the file when its signal fires mid-way, and fails with the aborted code', async () => {
+    const stopper = new AbortController();
+    const reports: number[] = [];
+    const sending = upload(
+      't',
+      1,
+      { name: 'big.bin', file: big() },
+      (fraction) => {
+        reports.push(fraction);
+        if (reports.length === 2) stopper.abort();
+      },
+      stopper.signal,
+    );
+    await expect(failure(sending)).resolves.toEqual({ message: UPLOAD_NETWORK_MESSAGE, status: 0, code: 'aborted' });
+    expect(reports.length).toBe(2);
+    // The server never received the whole request.
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends nothing for a signal that fired already', async () => {
+    const stopper = new AbortController();
+    stopper.abort();
+    const made = NodeXhr.made.length;
+    await expect(failure(upload('t', 1, { name: 'a', file: big() }, undefined, stopper.signal))).resolves.toMatchObject(
+      {
+        code: 'aborted',
+      },
+    );
+    expect(NodeXhr.made.length).toBe(made);
+  });
+});
+
 describe('failures', () => {
   const file = { name: 'a.txt', file: new Blob(['abc'], { type: 'text/plain' }) };
 

@@ -18,11 +18,15 @@ export interface UploadSource {
   file?: Blob | null;
 }
 
+/** The error an upload stopped through its signal fails with; nobody shows it (the entry is gone). */
+export const UPLOAD_ABORTED_CODE = 'aborted';
+
 export function assignmentUpload(
   token: string | null | undefined,
   assignmentId: AssignmentId,
   source: UploadSource,
   onProgress?: (fraction: number) => void,
+  signal?: AbortSignal,
 ): Promise<AssignmentUploadPayload> {
   const form = new FormData();
   const name = source.name || 'file';
@@ -39,6 +43,11 @@ export function assignmentUpload(
   if (Platform.OS === 'web') delete headers['User-Agent'];
 
   return new Promise((resolve, reject) => {
+    const aborted = () => new ApiError(UPLOAD_NETWORK_MESSAGE, 0, UPLOAD_ABORTED_CODE);
+    if (signal?.aborted) {
+      reject(aborted());
+      return;
+    }
     const xhr = new XMLHttpRequest();
     xhr.open('POST', `${API_ROOT}/assignments/${segment(assignmentId)}/files`);
     xhr.timeout = UPLOAD_TIMEOUT_MS;
@@ -61,6 +70,9 @@ export function assignmentUpload(
     };
     xhr.onerror = () => reject(new ApiError(UPLOAD_NETWORK_MESSAGE, 0, 'network'));
     xhr.ontimeout = () => reject(new ApiError(UPLOAD_TIMEOUT_MESSAGE, 0, 'network'));
+    xhr.onabort = () => reject(aborted());
+    // A stopped upload sends no more of the file: the student's data is not spent on a file nobody keeps.
+    signal?.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(form);
   });
 }

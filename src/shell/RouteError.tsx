@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Empty, SolidButton, useCurrentTheme } from '@/ui';
+import { Backdrop, Empty, SolidButton, useCurrentTheme } from '@/ui';
 
 export const ROUTE_ERROR_TITLE = 'این صفحه باز نشد';
 export const ROUTE_ERROR_MESSAGE = 'در نمایش این صفحه خطایی پیش آمد. دوباره تلاش کنید یا به خانه برگردید.';
@@ -29,6 +29,7 @@ export function RouteError({ error, retry }: RouteErrorProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.bg, paddingTop: insets.top + 48 }]}>
+      <Backdrop />
       <Empty icon={TriangleAlert} title={ROUTE_ERROR_TITLE} subtitle={ROUTE_ERROR_MESSAGE} />
       <View style={styles.actions}>
         <SolidButton label={ROUTE_ERROR_RETRY} onPress={() => void retry()} />

@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES } from './routes';
@@ -24,6 +24,17 @@ describe('route table', () => {
       return !declared.includes(name) && !(group.startsWith('(') && declared.includes(group));
     });
     expect(undeclared).toEqual([]);
+  });
+
+  it('gives every route and the tab group the error boundary (the root layout holds what it needs)', () => {
+    const files = [...routeFiles(APP_DIR), '(tabs)/_layout'];
+    const without = files.filter(
+      (name) =>
+        !readFileSync(join(APP_DIR, `${name}.tsx`), 'utf8').includes(
+          "export { RouteError as ErrorBoundary } from '@/shell/RouteError';",
+        ),
+    );
+    expect(without).toEqual([]);
   });
 
   it('declares no route twice and lands a fresh sign-in on the tabs', () => {

@@ -21,6 +21,12 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: 'attendance' },
   { name: 'discipline' },
   { name: 'finance' },
+  { name: 'assignments' },
+  { name: 'assignment/[id]' },
+  { name: 'teachers' },
+  { name: 'content' },
+  { name: 'schedule' },
+  { name: 'student-info' },
   // Live classes: the room fades in and leaves only through its own buttons (or the hardware back).
   { name: 'live' },
   { name: 'live-room/[id]', options: { animation: 'fade', gestureEnabled: false } },

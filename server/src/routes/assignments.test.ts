@@ -219,16 +219,18 @@ describe('assignments', () => {
       state: 'submitted',
       submission: { submittedAt: new Date(now).toISOString() },
     });
-    expect(snapshot.counts).toEqual({ open: 3, submitted: 3, total: 7 });
+    expect(snapshot.counts).toEqual({ open: 3, submitted: 3, total: 8 });
+    // A state of the platform's the app does not know is passed on as it is, and counted in neither.
+    expect(snapshot.items.find((item: { id: number }) => item.id === 508)).toMatchObject({ state: 'reviewed' });
   });
 
   it('accepts the seeded answer files again when an earlier submission is edited', async () => {
     const before = (await get('/assignments/506')).json.data.submission;
-    expect(before.revision).toBe(2);
-    const answer = await post('/assignments/506/submit', { text: 'نسخه\u200cی سوم', files: before.files.slice(1) });
+    expect(before.revision).toBe(3);
+    const answer = await post('/assignments/506/submit', { text: 'نسخه\u200cی چهارم', files: before.files.slice(1) });
     expect(answer.status).toBe(200);
     const after = (await get('/assignments/506')).json.data.submission;
-    expect(after).toMatchObject({ revision: 3, files: before.files.slice(1) });
+    expect(after).toMatchObject({ revision: 4, files: before.files.slice(1) });
   });
 
   it('refuses files it did not receive for this assignment', async () => {

@@ -60,9 +60,10 @@ function rollCalls(catalog: OrgCatalog, clock: Clock): RollCall[] {
       };
     });
   }
+  // A day on the timetable without any period has no roll call, so it is no school day here.
   const days = pastDaysOn(
     clock,
-    recipe.days.map((entry) => entry.day),
+    recipe.days.filter((entry) => entry.periods.length > 0).map((entry) => entry.day),
     SCHOOL_DAYS_BACK + 1,
   ).filter((offset) => offset < 0);
   return days.slice(0, SCHOOL_DAYS_BACK).flatMap((dayOffset) => {

@@ -92,6 +92,8 @@ const ALBORZ: OrgCatalog = {
       { day: 'دوشنبه', periods: ['alb-math', 'alb-stats', 'alb-physics', 'alb-arabic'] },
       { day: 'سه\u200cشنبه', periods: ['alb-persian', 'alb-chemistry', 'alb-english', 'alb-geometry'] },
       { day: 'چهارشنبه', periods: ['alb-physics', 'alb-math', 'alb-religion', 'alb-stats'] },
+      // A school day on the timetable with no period set yet.
+      { day: 'پنجشنبه', periods: [] },
     ],
   },
 };

@@ -1,6 +1,2 @@
-import { TabPlaceholder } from '@/screens/home/tabs/TabPlaceholder';
-
-export default function ClassTab() {
-  return <TabPlaceholder title="کلاس من" />;
-}
+export { default } from '@/screens/classwork/ClassTab';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -3,6 +3,9 @@ import type { AssignmentId } from './assignment';
 
 export type AssignmentListState = 'open' | 'submitted' | 'overdue';
 
+/** The three known states; a newer server may send another word, which the list shows as unknown. */
+export type AssignmentListStateValue = AssignmentListState | (string & {});
+
 export interface AssignmentListAttachment {
   name: string;
   /** Absolute URL. */
@@ -14,7 +17,7 @@ export interface AssignmentListItem {
   title: string;
   subjectName?: string | null;
   teacherName?: string | null;
-  state: AssignmentListState;
+  state: AssignmentListStateValue;
   isRequired?: boolean;
   description?: string | null;
   attachments: AssignmentListAttachment[];

@@ -82,7 +82,10 @@ function applyDamage(root: Json, path: Path, damage: Damage): Json {
   if (parent === null || typeof parent !== 'object') return root;
   const last = path[path.length - 1];
   const container = parent as Record<string | number, Json>;
-  const next = replacement(damage, container[last as never]);
+  const old = container[last as never];
+  let next = replacement(damage, old);
+  // A damage that happens to write the value already there (true over true) must still break it.
+  if (next !== undefined && JSON.stringify(next) === JSON.stringify(old)) next = old === null ? 'خراب' : null;
   if (next === undefined) {
     if (Array.isArray(parent)) parent.splice(last as number, 1);
     else delete container[last];
@@ -100,11 +103,19 @@ export function damaged<T>(base: T, maxDamages = 6): fc.Arbitrary<T> {
   const source = JSON.parse(JSON.stringify(base)) as Json;
   const paths = pathsOf(source);
   if (paths.length === 0) return fc.constant(base);
+  // A depth first, then a place at that depth: picked among all places alike, the thousands of
+  // leaves of a snapshot would leave its sections and their lists almost never broken whole.
+  const byDepth: Path[][] = [];
+  for (const path of paths) (byDepth[path.length - 1] ??= []).push(path);
+  const levels = byDepth.filter((level) => level !== undefined);
+  const place = fc
+    .nat(levels.length - 1)
+    .chain((depth) => fc.nat(levels[depth].length - 1).map((index) => levels[depth][index]));
   return fc
-    .array(fc.tuple(fc.nat(paths.length - 1), fc.constantFrom(...DAMAGES)), { minLength: 1, maxLength: maxDamages })
+    .array(fc.tuple(place, fc.constantFrom(...DAMAGES)), { minLength: 1, maxLength: maxDamages })
     .map((damages) => {
       let copy = JSON.parse(JSON.stringify(source)) as Json;
-      for (const [index, damage] of damages) copy = applyDamage(copy, paths[index], damage);
+      for (const [path, damage] of damages) copy = applyDamage(copy, path, damage);
       return copy as unknown as T;
     });
 }

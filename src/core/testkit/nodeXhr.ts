@@ -29,6 +29,9 @@ export class NodeXhr {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  private stop: (() => void) | null = null;
+  private abortAsked = false;
 
   constructor() {
     NodeXhr.made.push(this);
@@ -46,6 +49,11 @@ export class NodeXhr {
 
   send(form: unknown): void {
     void this.run(form);
+  }
+
+  abort(): void {
+    if (this.stop) this.stop();
+    else this.abortAsked = true;
   }
 
   private async run(form: unknown): Promise<void> {
@@ -71,6 +79,11 @@ export class NodeXhr {
           }, this.timeout)
         : undefined;
 
+    this.stop = () => {
+      request.destroy();
+      finish(this.onabort);
+    };
+    if (this.abortAsked) this.stop();
     request.on('error', () => finish(this.onerror));
     request.on('response', (response) => {
       const chunks: Buffer[] = [];

@@ -14,20 +14,22 @@ export interface BarProps {
   tone?: string;
   height?: number;
   colors?: GradientColors;
+  /** Length of the move to a new value; short for a value that changes many times a second (upload progress). */
+  duration?: number;
 }
 
 /** Horizontal progress bar that fills from the right and animates to its value. */
-export function Bar({ value = 0, max = 20, tone, height = 8, colors }: BarProps) {
+export function Bar({ value = 0, max = 20, tone, height = 8, colors, duration = 900 }: BarProps) {
   const theme = useCurrentTheme();
   const fraction = barFraction(value, max);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // Width is a layout value, so this cannot run on the native driver.
-    const move = Animated.timing(progress, { toValue: fraction, duration: 900, useNativeDriver: false });
+    const move = Animated.timing(progress, { toValue: fraction, duration, useNativeDriver: false });
     move.start();
     return () => move.stop();
-  }, [fraction, progress]);
+  }, [fraction, progress, duration]);
 
   const solid = tone ? toneColors(theme, tone).fg : null;
   const fill: GradientColors = solid ? [solid, solid] : (colors ?? theme.accent);

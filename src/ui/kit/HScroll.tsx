@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { scrollRegionA11y } from './a11y';
 import { centreOffset, type Span } from './measure';
 
 export interface HScrollProps {
@@ -9,10 +10,15 @@ export interface HScrollProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The item to bring to the centre (position and width inside the row). */
   focus?: Span;
+  /**
+   * Names the strip and makes it a keyboard stop, so that a strip of cards with nothing pressable
+   * inside can still be scrolled without a pointer.
+   */
+  label?: string;
 }
 
 /** Horizontal scroller whose first item sits at the right edge. */
-export function HScroll({ children, gap = 10, contentContainerStyle, focus }: HScrollProps) {
+export function HScroll({ children, gap = 10, contentContainerStyle, focus, label }: HScrollProps) {
   const ref = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const positioned = useRef(false);
@@ -34,6 +40,7 @@ export function HScroll({ children, gap = 10, contentContainerStyle, focus }: HS
       ref={ref}
       horizontal
       showsHorizontalScrollIndicator={false}
+      {...(label === undefined ? {} : scrollRegionA11y(label))}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onContentSizeChange={() => {
         if (positioned.current) return;

@@ -7,7 +7,7 @@ import { useCurrentTheme } from '../theme/ThemeProvider';
 export interface SolidButtonProps {
   label: string;
   onPress?: () => void;
-  /** "outline" draws the quieter twin: the accent as a ring and as the text colour. */
+  /** "outline" draws the quieter twin: the accent as a ring around text in the text colour (readable in the dark). */
   variant?: 'solid' | 'outline';
   style?: StyleProp<ViewStyle>;
 }
@@ -24,7 +24,7 @@ export function SolidButton({ label, onPress, variant = 'solid', style }: SolidB
           solid ? { backgroundColor: theme.accentSolid } : { borderColor: theme.accentSolid, borderWidth: 1.5 },
         ]}
       >
-        <T weight="800" color={solid ? '#ffffff' : theme.accentSolid} align="center">
+        <T weight="800" color={solid ? theme.onAccent : theme.text} align="center">
           {label}
         </T>
       </View>

@@ -27,6 +27,11 @@ export interface AssignmentRecord {
   maxText: number;
   /** Oldest first; the last one is the current answer. */
   revisions: Revision[];
+  /**
+   * A state word the list shows instead of the one worked out from the answer and the deadline (the
+   * platform's newer states, such as a teacher's review, that the app does not know).
+   */
+  listState?: string;
 }
 
 export interface AssignmentBook {

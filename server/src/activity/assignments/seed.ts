@@ -1,5 +1,6 @@
 // Seeded assignments: open ones due today, tomorrow, in a few days and without a deadline, one
-// overdue, and sent ones (one edited twice and still open for edits, one closed).
+// overdue, and sent ones (one sent three times and still open for edits, one closed, one in a state
+// the app does not know).
 import type { SeedOrg } from '../../accounts';
 import type { Clock } from '../../seed/clock';
 import { generatedMedia, mediaPath } from '../media/catalog';
@@ -98,6 +99,14 @@ function alborz(clock: Clock): AssignmentRecord[] {
           ],
           submittedAt: at(-2, 21),
         },
+        {
+          text: 'پاسخ تمرین‌ها در فایل پیوست است. عکس نمودار تمرین ۴ را هم اضافه کردم و راه‌حل تمرین ۲ را کامل‌تر نوشتم.',
+          files: [
+            seeded(mediaPath.file('homework-answer.pdf'), 'پاسخ کاربرگ ۳ (ویرایش).pdf', 'application/pdf'),
+            seeded(mediaPath.post('chart'), 'نمودار تمرین ۴.png', 'image/png'),
+          ],
+          submittedAt: at(-1, 20),
+        },
       ],
     }),
     assignment({
@@ -113,6 +122,15 @@ function alborz(clock: Clock): AssignmentRecord[] {
           submittedAt: at(-7, 18),
         },
       ],
+    }),
+    assignment({
+      id: 508,
+      title: 'انشا: توصیف یک روز بارانی',
+      subjectId: 'alb-persian',
+      dueDate: clock.iso(-4, 20, 0),
+      description: 'انشایی در یک صفحه با دست‌کم سه تشبیه.',
+      listState: 'reviewed',
+      revisions: [{ text: 'انشا را در کلاس تحویل دادم.', files: [], submittedAt: at(-5, 17) }],
     }),
   ];
 }

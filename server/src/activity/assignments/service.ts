@@ -54,7 +54,7 @@ function listItem(
   origin: string,
 ): AssignmentListItem {
   const current = currentRevision(assignment);
-  const state = current ? 'submitted' : acceptsAnswers(assignment, now) ? 'open' : 'overdue';
+  const state = assignment.listState ?? (current ? 'submitted' : acceptsAnswers(assignment, now) ? 'open' : 'overdue');
   return {
     id: assignment.id,
     title: assignment.title,

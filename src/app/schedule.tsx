@@ -1,0 +1,2 @@
+export { default } from '@/screens/classwork/Schedule';
+export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,0 +1,81 @@
+// Every landed snapshot screen draws whatever the server sends: many randomly damaged copies of the
+// reference server's seeded snapshots (each account and organisation), and not one render may throw.
+import type { ReactElement } from 'react';
+
+import type { Snapshot } from '@/core/payloads/snapshot';
+import { Gate } from '@/core/Gate';
+import { listOf, objectOf, textOf } from '@/core/read';
+import { sectionsOf, survives } from '@/core/testkit/survives';
+import { renderWith } from '@/screens/grades/__fixtures__/render';
+import { CLOCK, ORGS, seededSnapshot, YEAR_END } from '@/screens/grades/__fixtures__/snapshots';
+import Progress from '@/screens/grades/Progress';
+import ReportCard from '@/screens/grades/ReportCard';
+import Scores from '@/screens/grades/Scores';
+import SubjectScreen from '@/screens/grades/SubjectScreen';
+import Home from '@/screens/home/Home';
+import Profile from '@/screens/home/Profile';
+import { ThemeProvider } from '@/ui';
+
+jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+jest.useFakeTimers();
+// Dozens of whole-screen renders per test: room for a busy machine.
+const PROPERTY_TIMEOUT = 90_000;
+
+const SEEDED: Snapshot[] = [
+  seededSnapshot(ORGS.alborz, '09120000001', CLOCK),
+  seededSnapshot(ORGS.alborz, '09120000001', YEAR_END),
+  seededSnapshot(ORGS.parsian, '09120000001', CLOCK),
+  seededSnapshot(ORGS.farzanegan, '09120000002', YEAR_END),
+  seededSnapshot(ORGS.honar, '09120000003', CLOCK),
+];
+
+type Section = keyof Snapshot;
+
+/** The seeded snapshots cut to what a screen reads. */
+const seeded = (...sections: Section[]) => SEEDED.map((s) => sectionsOf(s, ...sections) as Snapshot);
+
+const draw = (ui: ReactElement) => (data: Snapshot) =>
+  renderWith(<ThemeProvider>{ui}</ThemeProvider>, { data, status: 'ready' });
+
+/** The subject screen opens on a subject the payload still names, when it names one. */
+function subjectOf(data: Snapshot): string {
+  const first = objectOf(listOf(objectOf(objectOf(data)?.reportCard)?.subjects)[0]);
+  return textOf(first?.subjectId) || 'missing';
+}
+
+describe('survives damaged snapshots', () => {
+  it.each<[string, ReactElement, Section[], number]>([
+    ['home', <Home key="home" />, ['me', 'status', 'home', 'notifications'], 40],
+    ['scores', <Scores key="scores" />, ['me', 'status', 'reportCard'], 40],
+    ['report card', <ReportCard key="report-card" />, ['me', 'status', 'reportCard'], 40],
+    ['progress', <Progress key="progress" />, ['me', 'status', 'progress'], 40],
+    ['profile', <Profile key="profile" />, ['me', 'status', 'notifications'], 40],
+    // The bare gate is quick to draw, and its panel status has few fields: many more copies.
+    ['the gate alone', <Gate key="gate" />, ['status'], 200],
+  ])(
+    '%s',
+    async (_, ui, sections, runs) => {
+      await survives(seeded(...sections), draw(ui), { runs });
+    },
+    PROPERTY_TIMEOUT,
+  );
+
+  it(
+    'subject',
+    async () => {
+      await survives(
+        seeded('me', 'status', 'reportCard'),
+        (data) => {
+          mockParams = { id: subjectOf(data), period: 'mehr' };
+          return draw(<SubjectScreen />)(data);
+        },
+        { runs: 40 },
+      );
+    },
+    PROPERTY_TIMEOUT,
+  );
+});

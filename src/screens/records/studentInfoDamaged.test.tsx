@@ -1,0 +1,27 @@
+// The student information survives whatever `me` brings: drawn from many randomly damaged copies.
+import { act } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { damaged } from '@/core/testkit/damage';
+import { renderWith } from '@/screens/grades/__fixtures__/render';
+import { ORGS, seededSnapshot } from '@/screens/grades/__fixtures__/snapshots';
+
+import StudentInfo from './StudentInfo';
+
+jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+it.each([
+  ['a full record', ORGS.alborz],
+  ['a record with missing fields', ORGS.parsian],
+])('draws %s, damaged, without throwing', async (_, org) => {
+  const { me } = seededSnapshot(org);
+  await fc.assert(
+    fc.asyncProperty(damaged({ me }), async (data) => {
+      const view = await renderWith(<StudentInfo />, { data });
+      await act(async () => view.unmount());
+    }),
+    { numRuns: 40 },
+  );
+});
