@@ -1,12 +1,11 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as fc from 'fast-check';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { damaged } from '@/core/testkit/damage';
+import { survives } from '@/core/testkit/survives';
 import { LOADING_LABEL } from '@/ui';
 
 import Counseling from './Counseling';
 import { resetCounselingOptions } from './options';
-import { counselingSession, renderScreen, seededCounseling } from './testing';
+import { counselingSession, ORGS, renderScreen, seededCounseling } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/core/dialogs', () => ({ confirm: jest.fn(async () => false), notify: jest.fn() }));
@@ -21,8 +20,9 @@ jest.mock('expo-router', () => {
 afterEach(resetCounselingOptions);
 
 it('draws any damaged counseling payload, its past sessions unfolded, without throwing', async () => {
-  await fc.assert(
-    fc.asyncProperty(damaged(seededCounseling()), async (payload) => {
+  await survives(
+    [seededCounseling(), seededCounseling(ORGS.farzanegan)],
+    async (payload) => {
       const session = counselingSession();
       session.api.counseling.mockResolvedValue(payload);
       await renderScreen(<Counseling />);
@@ -31,8 +31,7 @@ it('draws any damaged counseling payload, its past sessions unfolded, without th
       for (const button of screen.queryAllByRole('button')) {
         if (button.props.accessibilityState?.expanded === false) await fireEvent.press(button);
       }
-      cleanup();
-    }),
-    { numRuns: 40 },
+    },
+    { runs: 40 },
   );
 }, 120_000);

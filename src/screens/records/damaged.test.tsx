@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
-import { damaged } from '@/core/testkit/damage';
+import { sectionsOf, survives } from '@/core/testkit/survives';
 
 import { renderWith } from '../grades/__fixtures__/render';
 import { ORGS, recordsSnapshot } from './__fixtures__/seeded';
@@ -19,29 +18,28 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve
 
 jest.useFakeTimers();
 
-// Attendance lists some ninety sessions per filter, so it gets fewer runs.
+const SEEDED = [ORGS.alborz, ORGS.parsian, ORGS.farzanegan].map((org) => recordsSnapshot(org));
+
+// Attendance lists some ninety sessions per filter, so it gets fewer copies.
 const SCREENS: [string, ComponentType, keyof Snapshot, number][] = [
-  ['attendance', Attendance, 'attendance', 10],
-  ['discipline', Discipline, 'discipline', 30],
-  ['finance', Finance, 'finance', 30],
+  ['attendance', Attendance, 'attendance', 12],
+  ['discipline', Discipline, 'discipline', 40],
+  ['finance', Finance, 'finance', 40],
 ];
 
-describe.each(SCREENS)('the %s screen', (_, Screen, key, numRuns) => {
-  it.each([ORGS.alborz, ORGS.farzanegan])(
-    'draws any damaged section of $orgId without throwing',
-    async (org) => {
-      const snapshot = recordsSnapshot(org);
-      await fc.assert(
-        fc.asyncProperty(damaged(snapshot[key]), async (section) => {
-          await renderWith(<Screen />, { data: { ...snapshot, [key]: section } });
-          // A filter too, so a narrowed list is drawn.
-          const tabs = screen.queryAllByRole('tab');
-          if (tabs.length > 1) await fireEvent.press(tabs[tabs.length - 1]);
-          cleanup();
-        }),
-        { numRuns },
-      );
-    },
-    60_000,
-  );
-});
+it.each(SCREENS)(
+  'the %s screen draws any damaged section of each seeded organisation',
+  async (_, Screen, key, runs) => {
+    await survives(
+      SEEDED.map((s) => sectionsOf(s, 'me', 'status', key) as Snapshot),
+      async (data) => {
+        await renderWith(<Screen />, { data });
+        // A filter too, so a narrowed list is drawn.
+        const tabs = screen.queryAllByRole('tab');
+        if (tabs.length > 1) await fireEvent.press(tabs[tabs.length - 1]);
+      },
+      { runs },
+    );
+  },
+  90_000,
+);
