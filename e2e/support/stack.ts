@@ -12,12 +12,15 @@ function required(name: string): string {
 export const webUrl = (route = '/'): string => required('E2E_WEB_URL') + route;
 export const serverUrl = (): string => required('E2E_SERVER_URL');
 
-/** Replaces the server's fault rules (paths under /api/native/v1, "*" at the end for a prefix). */
-export async function faults(rules: FaultRule[]): Promise<void> {
+/**
+ * Replaces the server's fault rules (paths under /api/native/v1, "*" at the end for a prefix); a
+ * `seed` makes the rules' chances repeat from run to run.
+ */
+export async function faults(rules: FaultRule[], seed?: string): Promise<void> {
   const res = await fetch(`${serverUrl()}/__faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rules }),
+    body: JSON.stringify(seed === undefined ? { rules } : { rules, seed }),
   });
   if (!res.ok) throw new Error(`setting faults failed: ${res.status} ${await res.text()}`);
 }

@@ -130,6 +130,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         origin: requestOrigin(req, origin),
       };
       const data = await route.handler(ctx);
+      if (fault?.kind === 'lose') {
+        req.socket.destroy();
+        return;
+      }
       sendData(res, data, fault?.kind === 'ok500' ? 500 : 200);
     } catch (error) {
       sendError(res, toHttpError(error));

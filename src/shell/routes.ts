@@ -21,6 +21,9 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: 'attendance' },
   { name: 'discipline' },
   { name: 'finance' },
+  { name: 'quizzes' },
+  // A running attempt must not be left by a stray swipe: the player asks first.
+  { name: 'quiz/[id]', options: { gestureEnabled: false } },
   { name: 'assignments' },
   { name: 'assignment/[id]' },
   { name: 'teachers' },

@@ -71,6 +71,42 @@ describe('faults on demand', () => {
     }
   });
 
+  it('applies a rule to a seeded share of requests, the same share on every run, the rest going on', async () => {
+    const run = async () => {
+      await server.call(
+        '/__faults',
+        postJson({
+          seed: 'quiz-faults',
+          rules: [
+            { path: '/student/bootstrap', kind: 'status', status: 502, probability: 0.3 },
+            { path: '/student/bootstrap', kind: 'status', status: 418, probability: 0.5 },
+          ],
+        }),
+      );
+      const statuses: number[] = [];
+      for (let i = 0; i < 40; i++) statuses.push((await bootstrap()).status);
+      return statuses;
+    };
+    const first = await run();
+    expect(await run()).toEqual(first);
+    const share = (status: number) => first.filter((s) => s === status).length / first.length;
+    expect(share(502)).toBeGreaterThan(0.1);
+    expect(share(502)).toBeLessThan(0.5);
+    // The second rule sees only what the first let through.
+    expect(share(418)).toBeGreaterThan(0.15);
+    expect(share(200)).toBeGreaterThan(0.15);
+  });
+
+  it('carries the request out and then cuts the answer with lose', async () => {
+    await setRules([{ path: '/quizzes/101/start', kind: 'lose', times: 1 }]);
+    await expect(server.call(`${API}/quizzes/101/start`, postJson({}, token))).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
+    // The attempt the lost answer opened is there.
+    const detail = (await server.call(`${API}/quizzes/101`, { token })).json.data;
+    expect(detail.attempt).toEqual(expect.objectContaining({ id: expect.any(Number) }));
+  });
+
   it('applies a rule only to the next N requests with times', async () => {
     await setRules([{ path: '/student/bootstrap', kind: 'status', status: 503, times: 2 }]);
     const statuses = [];
@@ -112,6 +148,8 @@ describe('faults on demand', () => {
     ['status without a code', { rules: [{ path: '/x', kind: 'status' }] }],
     ['a path without a slash', { rules: [{ path: 'x', kind: 'drop' }] }],
     ['a fraction above 1', { rules: [{ path: '/x', kind: 'flaky', fraction: 2 }] }],
+    ['a negative probability', { rules: [{ path: '/x', kind: 'drop', probability: -0.1 }] }],
+    ['a seed that is an object', { rules: [], seed: { a: 1 } }],
   ])('refuses %s and keeps the old rules', async (_, body) => {
     await setRules([{ path: '/student/bootstrap', kind: 'status', status: 409 }]);
     const answer = await server.call('/__faults', postJson(body));

@@ -1,8 +1,9 @@
 // Faults on demand for tests of the app's error handling. The control endpoint "/__faults" exists
 // only when the server was started with faults; the demo never has it.
+import { seededRandom } from '../seed/random';
 import { HttpError } from './router';
 
-export const FAULT_KINDS = ['delay', 'html', 'status', 'ok500', 'flaky', 'drop'] as const;
+export const FAULT_KINDS = ['delay', 'html', 'status', 'ok500', 'flaky', 'drop', 'lose'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -16,6 +17,11 @@ export interface FaultRule {
   fraction?: number;
   /** Apply to the next N matching requests only. */
   times?: number;
+  /**
+   * The chance, 0–1, that the rule applies to a matching request; when it does not, the request goes
+   * on to the next rule. Drawn from the board's generator, seeded by the control request's `seed`.
+   */
+  probability?: number;
 }
 
 /** What the dispatcher does with one request. */
@@ -25,7 +31,9 @@ export type FaultAction =
   | { kind: 'status'; status: number }
   | { kind: 'ok500' }
   | { kind: 'unavailable' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** The request is carried out, then the connection is cut before the answer. */
+  | { kind: 'lose' };
 
 const MAX_DELAY_MS = 600_000;
 
@@ -66,6 +74,7 @@ function parseRule(raw: unknown): FaultRule {
     ...(status !== undefined ? { status } : {}),
     ...(rule.fraction !== undefined ? { fraction: optionalNumber(rule.fraction, 'fraction', 0, 1) } : {}),
     ...(times !== undefined ? { times } : {}),
+    ...(rule.probability !== undefined ? { probability: optionalNumber(rule.probability, 'probability', 0, 1) } : {}),
   };
 }
 
@@ -76,14 +85,21 @@ function pathMatches(pattern: string, path: string): boolean {
 export class FaultBoard {
   private rules: { rule: FaultRule; left: number }[] = [];
 
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(private random: () => number = Math.random) {}
 
-  /** Replaces the rule set with the `rules` of a control request body. */
+  /**
+   * Replaces the rule set with the `rules` of a control request body; a `seed` (text or number) makes
+   * the chances drawn from then on repeat from run to run.
+   */
   replace(body: unknown): FaultRule[] {
-    const rules = (body as { rules?: unknown } | undefined)?.rules;
+    const { rules, seed } = (body ?? {}) as { rules?: unknown; seed?: unknown };
     if (!Array.isArray(rules)) throw invalid('بدنه باید فهرست rules داشته باشد.');
+    if (seed !== undefined && typeof seed !== 'string' && typeof seed !== 'number') {
+      throw invalid('مقدار seed باید متن یا عدد باشد.');
+    }
     const parsed = rules.map(parseRule);
     this.rules = parsed.map((rule) => ({ rule, left: rule.times ?? Infinity }));
+    if (seed !== undefined) this.random = seededRandom(String(seed));
     return this.list();
   }
 
@@ -103,7 +119,10 @@ export class FaultBoard {
     const upper = method.toUpperCase();
     const entry = this.rules.find(
       ({ rule, left }) =>
-        left > 0 && pathMatches(rule.path, path) && (rule.method ? rule.method === upper : upper !== 'OPTIONS'),
+        left > 0 &&
+        pathMatches(rule.path, path) &&
+        (rule.method ? rule.method === upper : upper !== 'OPTIONS') &&
+        (rule.probability === undefined || this.random() < rule.probability),
     );
     if (!entry) return null;
     entry.left -= 1;

@@ -200,6 +200,38 @@ describe('quizzes', () => {
     expect(result.answers[1]).toMatchObject({ isCorrect: false, explanation: expect.stringContaining('بار مؤثر') });
   });
 
+  it('resumes the attempt left open before the server started, with its answers and the time it has left', async () => {
+    const item = (await get('/student/bootstrap')).json.data.quizzes.items.find((i: { id: number }) => i.id === 108);
+    expect(item).toMatchObject({ status: 'available', inProgress: true, canStart: true });
+    expect((await get('/quizzes/108')).json.data).toMatchObject({ state: 'in_progress', canStart: false });
+    const resumed = (await post('/quizzes/108/start', {})).json.data;
+    expect(resumed.attempt).toEqual({
+      id: 9003,
+      answers: { '10801': 108011, '10804': 'سرخی' },
+      remainingSeconds: 34 * 60,
+    });
+  });
+
+  it('gives a quiz without a limit of its own 30 minutes, and starts one without questions', async () => {
+    const untimed = (await post('/quizzes/203/start', {})).json.data;
+    expect(untimed.attempt.remainingSeconds).toBe(1800);
+    const empty = await post('/quizzes/204/start', {});
+    expect(empty.status).toBe(200);
+    expect(empty.json.data.questions).toEqual([]);
+    const list = (await get('/student/bootstrap?orgId=institute-parsian')).json.data.quizzes.items;
+    expect(list.find((i: { id: number }) => i.id === 203)).toMatchObject({ timeLimit: 0, questionsCount: 2 });
+  });
+
+  it('closes the one-minute quiz by itself when its time is up', async () => {
+    const started = (await post('/quizzes/109/start', {})).json.data;
+    expect(started.attempt.remainingSeconds).toBe(60);
+    await post('/quizzes/109/progress', { answers: { '10901': 109012 } });
+    now = START + 60_000 + 16_000;
+    expect((await get('/quizzes/109')).json.data).toMatchObject({ state: 'completed', attempt: null });
+    const { result } = (await get('/quizzes/109/result')).json.data;
+    expect(result).toMatchObject({ autoFinalized: true, correctCount: 1, timeSpent: 60 });
+  });
+
   it.each([
     ['103', 'quiz_not_started'],
     ['105', 'quiz_closed'],

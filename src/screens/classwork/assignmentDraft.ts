@@ -1,9 +1,9 @@
 // The answer being written, kept on the phone per organisation and assignment until it is sent, so
-// that leaving the screen or a restart loses neither the text nor the files already uploaded. Drafts
-// are ordinary text, not secrets, and can be long: they live in AsyncStorage (a file-backed key-value
-// store on the phone, localStorage in the browser), not in the secure store meant for small secrets.
+// that leaving the screen or a restart loses neither the text nor the files already uploaded (in the
+// draft store, core/draftStore.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { queued, readRaw, writeRaw } from '@/core/draftStore';
 import type { AssignmentFile } from '@/core/payloads/assignment';
 import { textOf } from '@/core/read';
 
@@ -44,34 +44,8 @@ export function parseDraft(raw: string | null): AssignmentDraft | null {
   }
 }
 
-// Writes of one key run one after another, so a late write never lands before an earlier one.
-const queues = new Map<string, Promise<unknown>>();
-
-function queued<T>(key: string, work: () => Promise<T>): Promise<T> {
-  const run = (queues.get(key) ?? Promise.resolve()).then(work, work);
-  const settled = run.catch(() => undefined);
-  queues.set(key, settled);
-  void settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key);
-  });
-  return run;
-}
-
-async function readRaw(key: string): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-async function writeDraft(key: string, draft: AssignmentDraft | null): Promise<void> {
-  try {
-    if (!draft || (draft.text === '' && draft.files.length === 0)) await AsyncStorage.removeItem(key);
-    else await AsyncStorage.setItem(key, JSON.stringify(draft));
-  } catch {
-    // A full or broken store: the draft is only a safety net, the screen keeps working.
-  }
+function writeDraft(key: string, draft: AssignmentDraft | null): Promise<void> {
+  return writeRaw(key, !draft || (draft.text === '' && draft.files.length === 0) ? null : JSON.stringify(draft));
 }
 
 export function loadDraft(orgId: string, assignmentId: string): Promise<AssignmentDraft | null> {

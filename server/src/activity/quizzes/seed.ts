@@ -1,5 +1,7 @@
-// Seeded quizzes per organisation: one running now, one coming, finished ones with results (one
-// still waiting for the teacher's marking), one missed and one switched off by the teacher.
+// Seeded quizzes per organisation: ones running now (one with an attempt left open, one with a
+// one-minute limit that runs out while you watch), one coming, finished ones with results (one still
+// waiting for the teacher's marking), one missed, one switched off by the teacher, one without a time
+// limit of its own and one whose questions are not written yet.
 import type { SeedOrg } from '../../accounts';
 import type { Clock } from '../../seed/clock';
 import type { QuizAttemptRecord, QuizBook, QuizRecord, SeedQuestion } from './model';
@@ -77,6 +79,27 @@ function pastAttempt(
   };
 }
 
+/** An attempt begun `minutesAgo` before the server started and still running. */
+function openSeedAttempt(
+  id: number,
+  clock: Clock,
+  minutesAgo: number,
+  timeLimit: number,
+  answers: QuizAttemptRecord['answers'],
+): QuizAttemptRecord {
+  const start = clock.now - minutesAgo * 60_000;
+  return {
+    id,
+    startedAt: start,
+    deadline: start + timeLimit * 60_000,
+    answers,
+    finishedAt: null,
+    finishedBy: null,
+    teacherPoints: {},
+    order: null,
+  };
+}
+
 function alborz(clock: Clock): QuizRecord[] {
   return [
     quiz({
@@ -132,6 +155,55 @@ function alborz(clock: Clock): QuizRecord[] {
         ),
         trueFalse(10202, 'داستان «کباب غاز» از مجموعه\u200cی «یکی بود یکی نبود» است.', true),
         written(10203, 'به نظر شما پیام اصلی داستان درباره\u200cی تظاهر و تعارف چیست؟ کوتاه توضیح دهید.', 3),
+      ],
+    }),
+    quiz({
+      id: 108,
+      title: 'آزمون ادبیات فارسی ۲: آرایه\u200cهای ادبی',
+      description: 'تشبیه، استعاره، کنایه و مراعات نظیر در درس\u200cهای یک تا چهار.',
+      timeLimit: 40,
+      passingScore: 50,
+      startDate: clock.iso(-1, 8, 0),
+      endDate: clock.iso(4, 22, 0),
+      randomized: false,
+      maxAttempts: 1,
+      release: 'immediate',
+      classmates: { count: 14, averagePercent: 71.6 },
+      questions: [
+        mc(
+          10801,
+          'در مصراع «سرو چمان من چرا میل چمن نمی\u200cکند» «سرو» استعاره از کیست؟',
+          ['معشوق', 'باغبان', 'شاعر', 'درخت'],
+          0,
+        ),
+        trueFalse(10802, '«دست کسی را بستن» کنایه از ناتوان کردن اوست.', true),
+        mc(
+          10803,
+          'در کدام گزینه مراعات نظیر دیده می\u200cشود؟',
+          ['ماه و خورشید و ستاره', 'دل و سنگ', 'شب و روز', 'آب و آتش'],
+          0,
+        ),
+        short(10804, 'در «لب لعل» وجه شبه چیست؟ (یک کلمه)', ['سرخی', 'قرمزی']),
+      ],
+      // Begun before the app was closed; the student comes back to it.
+      attempts: [openSeedAttempt(9003, clock, 6, 40, { '10801': 108011, '10804': 'سرخی' })],
+    }),
+    quiz({
+      id: 109,
+      title: 'کوییز سرعتی ریاضی: جدول ضرب',
+      description: 'یک دقیقه برای سه سؤال؛ با پایان زمان پاسخ\u200cها خودکار ارسال می\u200cشوند.',
+      timeLimit: 1,
+      passingScore: 60,
+      startDate: clock.iso(-1, 8, 0),
+      endDate: clock.iso(5, 22, 0),
+      randomized: false,
+      maxAttempts: 5,
+      release: 'immediate',
+      classmates: { count: 22, averagePercent: 83.5 },
+      questions: [
+        mc(10901, 'حاصل ۷ × ۸ کدام است؟', ['۵۴', '۵۶', '۶۴', '۴۸'], 1),
+        mc(10902, 'حاصل ۹ × ۶ کدام است؟', ['۵۴', '۶۳', '۴۵', '۵۶'], 0),
+        short(10903, 'حاصل ۱۲ × ۱۲ را بنویسید.', ['144', '۱۴۴']),
       ],
     }),
     quiz({
@@ -298,6 +370,42 @@ function parsian(clock: Clock): QuizRecord[] {
         trueFalse(20103, '"Itinerary" means a planned route of a journey.', true),
         short(20104, 'Past participle of "write":', ['written']),
       ],
+    }),
+    quiz({
+      id: 203,
+      title: 'Vocabulary Check: Unit 6',
+      description: 'مدرس برای این آزمون زمان جداگانه\u200cای تعیین نکرده است.',
+      timeLimit: 0,
+      passingScore: null,
+      startDate: clock.iso(-1, 9, 0),
+      endDate: clock.iso(6, 21, 0),
+      randomized: false,
+      maxAttempts: 2,
+      release: 'immediate',
+      classmates: { count: 5, averagePercent: 80 },
+      questions: [
+        mc(
+          20301,
+          'A "souvenir" is something you …',
+          ['keep to remember a place', 'eat on a trip', 'pay at a hotel', 'lose at an airport'],
+          0,
+        ),
+        short(20302, 'The opposite of "departure":', ['arrival']),
+      ],
+    }),
+    quiz({
+      id: 204,
+      title: 'Speaking Warm-up: Unit 6',
+      description: 'سؤال\u200cهای این آزمون هنوز کامل نشده است.',
+      timeLimit: 10,
+      passingScore: 50,
+      startDate: clock.iso(-1, 9, 0),
+      endDate: clock.iso(6, 21, 0),
+      randomized: false,
+      maxAttempts: 1,
+      release: 'immediate',
+      classmates: { count: 0, averagePercent: 0 },
+      questions: [],
     }),
     quiz({
       id: 202,

@@ -28,6 +28,9 @@ import {
 
 const MAX_ANSWER_LENGTH = 5000;
 
+/** A quiz without a limit of its own gets the platform's standard 30 minutes, as the app shows it. */
+export const limitMinutes = (quiz: QuizRecord): number => (quiz.timeLimit > 0 ? quiz.timeLimit : 30);
+
 export function findQuiz(book: QuizBook, id: string, now: number): QuizRecord | null {
   const quiz = book.quizzes.find((candidate) => String(candidate.id) === id) ?? null;
   if (quiz) settle(quiz, now);
@@ -177,7 +180,7 @@ export function startQuiz(book: QuizBook, quiz: QuizRecord, now: number, origin:
     attempt = {
       id,
       startedAt: now,
-      deadline: Math.min(now + quiz.timeLimit * 60_000, Date.parse(quiz.endDate)),
+      deadline: Math.min(now + limitMinutes(quiz) * 60_000, Date.parse(quiz.endDate)),
       answers: {},
       finishedAt: null,
       finishedBy: null,

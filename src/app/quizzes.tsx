@@ -1,0 +1,2 @@
+export { default } from '@/screens/classwork/Quizzes';
+export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,0 +1,54 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { GradientColors } from '../surfaces/AccentSurface';
+import { PressScale } from '../surfaces/PressScale';
+import { T } from '../T';
+import { useCurrentTheme } from '../theme/ThemeProvider';
+import type { IconComponent } from './icon';
+
+export interface PrimaryButtonProps {
+  icon?: IconComponent;
+  label: string;
+  onPress?: () => void;
+  /** Shows a spinner and takes no presses. */
+  busy?: boolean;
+  /** "success" paints it in the success colour; anything else in the accent gradient. */
+  tone?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The large gradient action button of a screen's main step (start a quiz, send the answers). */
+export function PrimaryButton({ icon: Icon, label, onPress, busy = false, tone, style }: PrimaryButtonProps) {
+  const theme = useCurrentTheme();
+  const colors: GradientColors = tone === 'success' ? [theme.success, theme.success] : theme.accent;
+  return (
+    <PressScale
+      onPress={onPress}
+      disabled={busy}
+      style={style}
+      accessibilityLabel={label}
+      aria-disabled={busy}
+      aria-busy={busy}
+    >
+      <View style={[styles.bar, { boxShadow: theme.shadow }]}>
+        <LinearGradient colors={colors} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+        {busy ? (
+          <ActivityIndicator color="#ffffff" />
+        ) : (
+          <View style={styles.row}>
+            {Icon && <Icon size={18} color="#ffffff" strokeWidth={2} />}
+            <T weight="800" color="#ffffff">
+              {label}
+            </T>
+          </View>
+        )}
+      </View>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 52, borderRadius: 18, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
