@@ -8,18 +8,14 @@ import { ORGS } from '../server/src/accounts';
 import { createClock } from '../server/src/seed/clock';
 import { seedReportCard } from '../server/src/seed/grades';
 import { ACCOUNTS, type Account } from './support/accounts';
-import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab } from './support/app';
+import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
 import { expectCount, expectEventually, waitForStill } from './support/wait';
 
 const app = openApp();
 
-const text = (page: Page, value: string | RegExp) =>
-  page
-    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
-    .filter({ visible: true })
-    .first();
+const text = visibleText;
 
 /** The demonstration account keeps a whole school year on record, the annual total out of 40 included. */
 async function openScores(page: Page, account: Account = ACCOUNTS.demo): Promise<void> {

@@ -120,3 +120,9 @@ export const visibleText = (page: Page, value: string | RegExp) =>
     .getByText(value, { exact: typeof value === 'string' ? true : undefined })
     .filter({ visible: true })
     .first();
+
+/** Switches the home tab's organisation choice to the institute and waits for its own words. */
+export async function switchToInstitute(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'آموزشگاه زبان پارسیان' }).click();
+  await page.getByRole('button', { name: 'مدرسان', exact: true }).waitFor();
+}

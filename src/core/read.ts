@@ -37,3 +37,12 @@ export const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== u
 export function objectOf<T extends object>(value: T | null | undefined): T | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
 }
+
+/** Beyond this a count or an amount from the server is not a figure anyone can read. */
+export const LARGEST_FIGURE = 1e15;
+
+/** A whole count (sessions, records): a number or numeric text from 0 up to `LARGEST_FIGURE`, rounded; null otherwise. */
+export function tallyOf(value: unknown): number | null {
+  const n = numOrNull(value);
+  return n === null || n < 0 || n > LARGEST_FIGURE ? null : Math.round(n);
+}

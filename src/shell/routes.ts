@@ -15,6 +15,12 @@ export const PROTECTED_ROUTES: readonly RouteEntry[] = [
   { name: '(tabs)', options: { animation: 'fade' } },
   { name: 'subject/[id]' },
   { name: 'report-card' },
+  { name: 'counseling' },
+  // The request form rises over the counseling screen and goes back down when it is done.
+  { name: 'counseling-request', options: { animation: 'slide_from_bottom', gestureDirection: 'vertical' } },
+  { name: 'attendance' },
+  { name: 'discipline' },
+  { name: 'finance' },
   { name: 'quizzes' },
   // A running attempt must not be left by a stray swipe: the player asks first.
   { name: 'quiz/[id]', options: { gestureEnabled: false } },

@@ -40,7 +40,7 @@ describe('counseling', () => {
       pendingRequests: data.requests.filter((r: { status: string }) => r.status === 'pending').length,
     });
     const statuses = new Set(data.requests.map((r: { status: string }) => r.status));
-    for (const status of ['pending', 'done', 'canceled']) expect(statuses).toContain(status);
+    for (const status of ['pending', 'scheduled', 'done', 'rejected', 'canceled']) expect(statuses).toContain(status);
     const canceled = data.past.find((s: { status: string }) => s.status === 'canceled');
     expect(canceled).toMatchObject({ statusLabel: expect.any(String), cancelReason: expect.any(String) });
     const withFiles = data.past.find((s: { attachments: unknown[] }) => s.attachments.length > 0);

@@ -22,6 +22,12 @@ const SCHOOL_DAYS_BACK = 45;
 const INSTITUTE_MEETINGS_BACK = 24;
 /** The latest sessions are seeded as present, so the streak notice shows. */
 const RECENT_PRESENT = 4;
+/** Right after the streak one session of each other status, so every status is on record. */
+const FIXED_STATUSES: Record<number, AttendanceStatus> = {
+  [RECENT_PRESENT]: 'late',
+  [RECENT_PRESENT + 2]: 'absent',
+  [RECENT_PRESENT + 5]: 'excused',
+};
 
 interface RollCall {
   dayOffset: number;
@@ -35,11 +41,15 @@ function rollCalls(catalog: OrgCatalog, clock: Clock): RollCall[] {
   const recipe = catalog.recipe;
   if (recipe.kind === 'sessions') {
     const [hour, minute] = recipe.startTime.split(':').map(Number);
+    // The institute broke between its terms the month before last: no meeting, so that month is on
+    // record empty between two with meetings.
+    const lastMonth = jalaliMonthOf(clock, -monthDay(clock) - 1).month;
+    const breakMonth = ((lastMonth + 10) % 12) + 1;
     const days = pastDaysOn(
       clock,
       recipe.days.map((entry) => entry.day),
-      INSTITUTE_MEETINGS_BACK + 1,
-    ).filter((offset) => offset < 0);
+      INSTITUTE_MEETINGS_BACK * 2,
+    ).filter((offset) => offset < 0 && jalaliMonthOf(clock, offset).month !== breakMonth);
     return days.slice(0, INSTITUTE_MEETINGS_BACK).map((dayOffset) => {
       const meeting = recipe.days.find((entry) => entry.day === weekdayName(clock, dayOffset));
       return {
@@ -80,8 +90,20 @@ const NOTES: Partial<Record<AttendanceStatus, string[]>> = {
   excused: ['گواهی پزشکی ارائه شد', 'شرکت در مسابقات استانی'],
 };
 
+/** The day of the month (1 …) of the clock's day, Iran time. */
+function monthDay(clock: Clock): number {
+  let day = 1;
+  while (jalaliMonthOf(clock, -day).month === jalaliMonthOf(clock).month) day++;
+  return day;
+}
+
+function statusAt(index: number, random: Random): AttendanceStatus {
+  if (index < RECENT_PRESENT) return 'present';
+  return FIXED_STATUSES[index] ?? pickStatus(random);
+}
+
 function toSession(call: RollCall, index: number, random: Random, clock: Clock): AttendanceSession {
-  const status = index < RECENT_PRESENT ? 'present' : pickStatus(random);
+  const status = statusAt(index, random);
   const notes = NOTES[status];
   const note = notes && random() < 0.6 ? notes[Math.floor(random() * notes.length)] : undefined;
   return {
@@ -111,17 +133,22 @@ export function seedAttendance(org: SeedOrg, catalog: OrgCatalog, clock: Clock):
   const count = (status: AttendanceStatus) => sessions.filter((s) => s.status === status).length;
   const firstBreak = sessions.findIndex((s) => s.status !== 'present');
 
-  const months = new Map<number, { month: AttendanceMonth; sessions: AttendanceSession[] }>();
+  // Every month from the first roll call to the last, oldest first; a month between them without one
+  // is listed empty.
+  const months: { month: AttendanceMonth; sessions: AttendanceSession[] }[] = [];
+  const offsets = calls.map((call) => call.dayOffset);
+  const newest = offsets.length ? Math.max(...offsets) : 0;
+  for (let offset = offsets.length ? Math.min(...offsets) : 0; offset <= newest && offsets.length; offset++) {
+    const { month, label } = jalaliMonthOf(clock, offset);
+    if (!months.some((m) => m.month.number === month)) {
+      months.push({ month: { number: month, label, attendanceRate: null, absent: 0 }, sessions: [] });
+    }
+  }
   calls.forEach((call, index) => {
-    const { month, label } = jalaliMonthOf(clock, call.dayOffset);
-    const entry = months.get(month) ?? {
-      month: { number: month, label, attendanceRate: null, absent: 0 },
-      sessions: [],
-    };
-    entry.sessions.push(sessions[index]);
-    months.set(month, entry);
+    const { month } = jalaliMonthOf(clock, call.dayOffset);
+    months.find((m) => m.month.number === month)?.sessions.push(sessions[index]);
   });
-  const byMonth = [...months.values()].reverse().map(({ month, sessions: inMonth }) => ({
+  const byMonth = months.map(({ month, sessions: inMonth }) => ({
     ...month,
     attendanceRate: rate(attended(inMonth), inMonth.length),
     absent: inMonth.filter((s) => s.status === 'absent').length,

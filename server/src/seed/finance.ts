@@ -104,9 +104,10 @@ const PLANS: Record<string, FinancePlan> = {
       },
     ],
   },
+  // Overdue: nothing of this year's tuition is paid yet; one receipt waits for review, one was refused.
   'school-farzanegan': {
     items: [
-      { id: 'fee-far-1', name: 'شهریه\u200cی ثابت', amount: 15_000_000, paid: 9_000_000 },
+      { id: 'fee-far-1', name: 'شهریه\u200cی ثابت', amount: 15_000_000, paid: 0 },
       { id: 'fee-far-2', name: 'کلاس\u200cهای تقویتی', amount: 2_400_000, paid: 0 },
       { id: 'fee-far-3', name: 'بیمه\u200cی دانش\u200cآموزی', amount: 0, paid: 0 },
     ],
@@ -114,18 +115,18 @@ const PLANS: Record<string, FinancePlan> = {
       {
         id: 'rc-far-2',
         amount: 4_000_000,
-        dayOffset: -15,
+        dayOffset: -3,
         method: 'کارت\u200cبه\u200cکارت',
         number: '118204',
-        status: 'verified',
+        status: 'pending',
       },
       {
         id: 'rc-far-1',
         amount: 5_000_000,
-        dayOffset: -48,
-        method: 'درگاه اینترنتی',
-        number: 'FZ77120',
-        status: 'verified',
+        dayOffset: -18,
+        method: 'واریز به حساب',
+        status: 'rejected',
+        rejectionReason: 'مبلغ واریزی با رسید بانکی یکسان نیست.',
       },
     ],
   },

@@ -45,8 +45,11 @@ export interface Gradebook {
   annual: boolean;
   /** Months whose ranks the school has not published. */
   unranked: string[];
-  /** Discipline score of each month (out of 20). */
-  discipline: (number | null)[];
+  /**
+   * Discipline score the school entered for each month (out of 20), for a school that enters them by
+   * hand; a computed score comes from the discipline records instead (seed/discipline.ts).
+   */
+  discipline?: (number | null)[];
   classSize: number;
   subjects: SubjectBook[];
 }
@@ -65,7 +68,6 @@ const ALBORZ: Gradebook = {
   terms: [TERM_1, TERM_2],
   annual: true,
   unranked: ['bahman', 'farvardin'],
-  discipline: [20, 19.5, 20, 19.75, 19.25, 19.5, 20, 19.75, 20],
   classSize: 28,
   subjects: [
     {
@@ -230,7 +232,6 @@ const PARSIAN: Gradebook = {
   terms: [],
   annual: false,
   unranked: [],
-  discipline: [],
   classSize: 12,
   subjects: [
     { subjectId: 'par-speaking', months: [15.5, 16.5, 17.5], classLevel: 15, exams: [] },

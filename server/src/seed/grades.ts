@@ -16,6 +16,7 @@ import { formatScore } from '@/locale';
 import type { SeedOrg } from '../accounts';
 import { JALALI_MONTHS, jalaliMonthOf, schoolYearPoint } from './calendar';
 import { catalogOf, type OrgCatalog, type SeedSubject } from './catalog';
+import { disciplineByMonth } from './discipline';
 import type { Clock } from './clock';
 import {
   INSTITUTE_FIELDS,
@@ -238,7 +239,7 @@ function schoolPeriods(org: SeedOrg, book: Gradebook, sheet: SubjectSheet[], cut
         ...(comment ? { comment } : {}),
       });
     });
-    const discipline = cut.states[mi] === 'closed' ? (book.discipline[mi] ?? null) : null;
+    const discipline = cut.states[mi] === 'closed' ? (book.discipline?.[mi] ?? null) : null;
     periods.push({
       key: month.key,
       label: month.label,
@@ -283,7 +284,7 @@ function schoolPeriods(org: SeedOrg, book: Gradebook, sheet: SubjectSheet[], cut
           20,
           size,
           true,
-          roundOrNull(mean(termMonths.map((i) => book.discipline[i]))),
+          roundOrNull(mean(termMonths.map((i) => book.discipline?.[i]))),
           true,
         ),
         subjects: termSubjects,
@@ -306,7 +307,7 @@ function schoolPeriods(org: SeedOrg, book: Gradebook, sheet: SubjectSheet[], cut
       label: 'سالانه',
       kind: 'annual',
       scale: 40,
-      summary: summarize(annualSubjects, 40, size, true, roundOrNull(mean(book.discipline)), true),
+      summary: summarize(annualSubjects, 40, size, true, roundOrNull(mean(book.discipline ?? [])), true),
       subjects: annualSubjects,
     });
   }
@@ -388,7 +389,7 @@ function sourcesOf(org: SeedOrg, clock: Clock): Sources | null {
   const book =
     org.orgType === 'institute'
       ? { ...found, months: found.months.map((m, i) => ({ key: m.key, label: term.months[i] ?? m.label })) }
-      : found;
+      : { ...found, discipline: disciplineByMonth(org, clock) };
   const cut = yearCutOf(book, clock);
   return { catalog, book, sheet: sheetOf(org, catalog, book, cut), cut };
 }

@@ -101,3 +101,23 @@ export interface CounselingRequestBody {
 export interface CounselingMessagePayload {
   message: string;
 }
+
+/** The greatest number of characters of each text field of a request; the server refuses longer ones. */
+export const LIMITS = { topic: 150, description: 2000, preferredTime: 200 } as const;
+
+/** The request form's built-in choices, in display order, until a counseling payload brings the school's own. */
+export const DEFAULT_COUNSELING_OPTIONS: CounselingOptions = {
+  categories: [
+    { value: 'academic', label: 'تحصیلی و درسی' },
+    { value: 'planning', label: 'برنامه\u200cریزی و روش مطالعه' },
+    { value: 'career', label: 'هدایت تحصیلی و شغلی' },
+    { value: 'personal', label: 'فردی و عاطفی' },
+    { value: 'family', label: 'خانوادگی' },
+    { value: 'behavioral', label: 'رفتاری و انضباطی' },
+    { value: 'other', label: 'سایر' },
+  ],
+  urgencies: [
+    { value: 'normal', label: 'عادی' },
+    { value: 'urgent', label: 'فوری' },
+  ],
+};

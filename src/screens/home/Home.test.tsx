@@ -39,8 +39,8 @@ describe('home of a school student', () => {
     expect(screen.getByText('۱۶٫۷')).toBeTruthy();
     expect(screen.getByText('میانگین سال')).toBeTruthy();
     // tiles
-    expect(screen.getByText('٪۹۳٫۳')).toBeTruthy();
-    expect(screen.getByText('۵ غیبت · ۵ تأخیر')).toBeTruthy();
+    expect(screen.getByText('٪۹۱٫۱')).toBeTruthy();
+    expect(screen.getByText('۶ غیبت · ۷ تأخیر')).toBeTruthy();
     expect(screen.getByText('۱ عقب\u200cافتاده')).toBeTruthy();
     expect(screen.getByText('۱ آزمون به\u200cزودی')).toBeTruthy();
     expect(screen.getByText('نمره انضباط')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('home of a school student', () => {
   it.each([
     ['the summary card', 'یازدهم ریاضی ۲، ۱۶٫۷، میانگین سال', '/scores'],
     ['an alert of a known kind', '۸٬۵۰۰٬۰۰۰ تومان از شهریه باقی مانده است.', '/finance'],
-    ['the attendance tile', 'درصد حضور، ٪۹۳٫۳', '/attendance'],
+    ['the attendance tile', 'درصد حضور، ٪۹۱٫۱', '/attendance'],
     ['a shortcut', 'کلاس آنلاین', '/live'],
     ['the bell', 'اعلان\u200cها', '/notifications'],
     ['the greeting', `${greeting()}، آرین`, '/profile'],

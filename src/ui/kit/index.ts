@@ -15,6 +15,7 @@ export { Segmented, type SegmentedItem, type SegmentedProps } from './Segmented'
 export { Empty, type EmptyProps } from './Empty';
 export { Loading, LOADING_LABEL, type LoadingProps } from './Loading';
 export { Stat, type StatProps } from './Stat';
+export { Notice, type NoticeProps } from './Notice';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { SolidButton, type SolidButtonProps } from './SolidButton';
 export { choiceA11y, scrollRegionA11y } from './a11y';

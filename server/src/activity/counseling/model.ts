@@ -32,4 +32,4 @@ export interface CounselingBook {
 /** Requests waiting for review that a student may have at once. */
 export const MAX_PENDING_REQUESTS = 3;
 
-export const LIMITS = { topic: 150, description: 2000, preferredTime: 200 } as const;
+export { LIMITS } from '@/core/payloads/counseling';

@@ -1,25 +1,12 @@
 // Seeded counseling: coming sessions, held and cancelled ones, and requests in every state.
-import type { CounselingOptions } from '@/core/payloads/counseling';
+import { DEFAULT_COUNSELING_OPTIONS, type CounselingOptions } from '@/core/payloads/counseling';
 
 import type { SeedOrg } from '../../accounts';
 import type { Clock } from '../../seed/clock';
 import { mediaPath } from '../media/catalog';
 import type { CounselingBook } from './model';
 
-const CATEGORIES = [
-  { value: 'academic', label: 'تحصیلی و درسی' },
-  { value: 'planning', label: 'برنامه\u200cریزی و روش مطالعه' },
-  { value: 'career', label: 'هدایت تحصیلی و شغلی' },
-  { value: 'personal', label: 'فردی و عاطفی' },
-  { value: 'family', label: 'خانوادگی' },
-  { value: 'behavioral', label: 'رفتاری و انضباطی' },
-  { value: 'other', label: 'سایر' },
-];
-
-const URGENCIES = [
-  { value: 'normal', label: 'عادی' },
-  { value: 'urgent', label: 'فوری' },
-];
+const { categories: CATEGORIES, urgencies: URGENCIES } = DEFAULT_COUNSELING_OPTIONS;
 
 const OPTIONS: Record<string, CounselingOptions> = {
   'school-alborz': { categories: CATEGORIES, urgencies: URGENCIES },
@@ -145,6 +132,17 @@ function alborz(clock: Clock): Omit<CounselingBook, 'options'> {
         response: 'جلسه برای شنبه ساعت ۱۰:۳۰ در دفتر مشاوره تنظیم شد.',
       },
       {
+        id: 'cr-24',
+        topic: 'جلسه‌ی مشترک با ولی درباره‌ی کلاس تقویتی',
+        createdAt: clock.iso(-15, 13, 5),
+        status: 'rejected',
+        category: 'family',
+        urgency: 'urgent',
+        description: '',
+        preferredTime: 'پنج‌شنبه ساعت ۱۱',
+        response: 'این موضوع را معاون آموزشی پیگیری می‌کند؛ با دفتر مدرسه تماس بگیرید.',
+      },
+      {
         id: 'cr-22',
         topic: 'نگرانی از نمره\u200cی شیمی',
         createdAt: clock.iso(-24, 9, 10),
@@ -186,6 +184,18 @@ function farzanegan(clock: Clock): Omit<CounselingBook, 'options'> {
         counselorName: 'مهسا کاویانی',
         resultsAvailable: true,
         summary: 'رشته\u200cهای پزشکی، پیراپزشکی و زیست\u200cفناوری معرفی شد.',
+        attachments: [],
+      },
+      {
+        id: 'cs-38',
+        title: 'برنامه\u200cریزی تابستان',
+        status: 'canceled',
+        category: 'planning',
+        scheduledAt: clock.iso(-30, 9, 30),
+        mode: 'in_person',
+        durationMinutes: 20,
+        withParent: false,
+        counselorName: 'مهسا کاویانی',
         attachments: [],
       },
     ],

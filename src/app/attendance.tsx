@@ -1,0 +1,2 @@
+export { default } from '@/screens/records/Attendance';
+export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,0 +1,2 @@
+export { default } from '@/screens/records/Discipline';
+export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,0 +1,107 @@
+// The counseling screen's own payload: loaded at every focus and on pull-to-refresh, kept through
+// failed reloads, and dropped when the organisation changes.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage } from '@/core/ApiError';
+import { confirm, notify } from '@/core/dialogs';
+import type { CounselingPayload } from '@/core/payloads/counseling';
+import { objectOf, textOf } from '@/core/read';
+import { useSession } from '@/core/session';
+
+import type { RequestView } from './model';
+import { setCounselingOptions } from './options';
+
+const errorText = (error: unknown): string => errorMessage(error) || 'ارتباط با سرور برقرار نشد.';
+
+export function useCounseling() {
+  const { api, data } = useSession();
+  const orgId = textOf(data?.me?.activeOrgId);
+  const hasSnapshot = !!data;
+
+  const [held, setHeld] = useState<{ orgId: string; payload: CounselingPayload } | null>(null);
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [cancelling, setCancelling] = useState('');
+  // Loads are not sequenced on the wire: only the answer of the latest one counts.
+  const latest = useRef(0);
+  const cancelBusy = useRef(false);
+
+  const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    try {
+      const payload = await api.counseling(orgId);
+      if (ticket !== latest.current) return;
+      const options = objectOf(payload)?.available === true ? (payload as { options?: unknown }).options : null;
+      if (options) setCounselingOptions(options);
+      setHeld({ orgId, payload });
+      setError('');
+    } catch (e) {
+      if (ticket !== latest.current) return;
+      setError(errorText(e));
+    } finally {
+      if (ticket === latest.current) setLoading(false);
+    }
+  }, [api, orgId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (hasSnapshot) void load();
+    }, [hasSnapshot, load]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    void load();
+  }, [load]);
+
+  const cancel = useCallback(
+    async (request: RequestView) => {
+      if (cancelBusy.current) return;
+      cancelBusy.current = true;
+      try {
+        const ok = await confirm('لغو درخواست', `درخواست «${request.topic}» لغو شود؟`, {
+          ok: 'لغو درخواست',
+          cancel: 'نه',
+          destructive: true,
+        });
+        if (!ok) return;
+        setCancelling(request.id);
+        try {
+          const answer = await api.counselingCancel(orgId, request.id);
+          notify('انجام شد', textOf(objectOf(answer)?.message));
+          await load();
+        } catch (e) {
+          notify('لغو ممکن نشد', errorText(e));
+          void load();
+        }
+      } finally {
+        setCancelling('');
+        cancelBusy.current = false;
+      }
+    },
+    [api, orgId, load],
+  );
+
+  const payload = held && held.orgId === orgId ? held.payload : null;
+  return {
+    payload,
+    error,
+    loading: loading || (!!held && held.orgId !== orgId),
+    refreshing,
+    refresh,
+    retry,
+    cancel,
+    cancelling,
+  };
+}

@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { Snapshot } from '@/core/payloads/snapshot';
+import { sectionsOf, survives } from '@/core/testkit/survives';
+
+import { renderWith } from '../grades/__fixtures__/render';
+import { ORGS, recordsSnapshot } from './__fixtures__/seeded';
+import Attendance from './Attendance';
+import Discipline from './Discipline';
+import Finance from './Finance';
+
+jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+}));
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+
+jest.useFakeTimers();
+
+const SEEDED = [ORGS.alborz, ORGS.parsian, ORGS.farzanegan].map((org) => recordsSnapshot(org));
+
+// Attendance lists some ninety sessions per filter, so it gets fewer copies.
+const SCREENS: [string, ComponentType, keyof Snapshot, number][] = [
+  ['attendance', Attendance, 'attendance', 12],
+  ['discipline', Discipline, 'discipline', 40],
+  ['finance', Finance, 'finance', 40],
+];
+
+it.each(SCREENS)(
+  'the %s screen draws any damaged section of each seeded organisation',
+  async (_, Screen, key, runs) => {
+    await survives(
+      SEEDED.map((s) => sectionsOf(s, 'me', 'status', key) as Snapshot),
+      async (data) => {
+        await renderWith(<Screen />, { data });
+        // A filter too, so a narrowed list is drawn.
+        const tabs = screen.queryAllByRole('tab');
+        if (tabs.length > 1) await fireEvent.press(tabs[tabs.length - 1]);
+      },
+      { runs },
+    );
+  },
+  90_000,
+);
