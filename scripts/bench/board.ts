@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Post, PostsPage } from '@/core/payloads/posts';
 
-import { launchChromium, PHONE_VIEWPORT } from '../../e2e/support/browser';
+import { launchChromium, PHONE_CONTEXT } from '../../e2e/support/browser';
 import { ORGS } from '../../server/src/accounts';
 import { seedBoard } from '../../server/src/activity/posts/seed';
 import { PAGE_SIZE, postsPage } from '../../server/src/activity/posts/service';
@@ -131,14 +131,7 @@ const SCROLL_TO_END = `new Promise((resolve) => {
 const scrollToEnd = (page: Page) => page.evaluate<{ frames: number[]; longest: number }>(SCROLL_TO_END);
 
 async function measure(browser: Browser, webUrl: string, serverUrl: string, count: number): Promise<BoardFigures> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await serveBoard(context, serverUrl, generatedPages(serverUrl, count));
     const page = await context.newPage();

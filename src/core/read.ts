@@ -46,3 +46,10 @@ export function tallyOf(value: unknown): number | null {
   const n = numOrNull(value);
   return n === null || n < 0 || n > LARGEST_FIGURE ? null : Math.round(n);
 }
+
+/** The teacher as a person for the avatar: first word and the rest; the subject's name when there is no teacher. */
+export function teacherPerson(teacherName: unknown, subjectName: unknown): { firstname: string; lastname: string } {
+  const words = textOf(teacherName).trim().split(/\s+/).filter(Boolean);
+  if (!words.length) return { firstname: textOf(subjectName), lastname: '' };
+  return { firstname: words[0], lastname: words.slice(1).join(' ') };
+}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/core/ApiError';
 import { notify } from '@/core/dialogs';
 import { POST_BODY_ID } from '@/feed/post';
-import { expectPersianDigits } from '@/screens/grades/__fixtures__/render';
+import { expectPersianDigits } from '@/core/testkit/render';
 
 import Feed from './Feed';
 import { boardServer, ORGS, renderBoard, seededSnapshot, settle } from './testing';

@@ -13,10 +13,10 @@ import { ThemeProvider } from '@/ui';
 import { ORGS } from '../../../server/src/accounts';
 import { seedBoard } from '../../../server/src/activity/posts/seed';
 import { postsPage } from '../../../server/src/activity/posts/service';
-import { CLOCK, seededSnapshot } from '../grades/__fixtures__/snapshots';
+import { CLOCK, seededSnapshot } from '@/core/testkit/snapshots';
 import Feed from './Feed';
 import Notifications from './Notifications';
-import { SchoolBoard } from './SchoolBoard';
+import { SchoolBoard } from '@/feed/SchoolBoard';
 import { memoryStorage, mockSession, settle } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -13,7 +13,7 @@ import { ThemeProvider } from '@/ui';
 import { ORGS, type SeedOrg } from '../../../server/src/accounts';
 import { seedBoard } from '../../../server/src/activity/posts/seed';
 import { postsPage, reactionSummaries, setReaction } from '../../../server/src/activity/posts/service';
-import { CLOCK, seededSnapshot } from '../grades/__fixtures__/snapshots';
+import { CLOCK, seededSnapshot } from '@/core/testkit/snapshots';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
 

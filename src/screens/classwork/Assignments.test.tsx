@@ -6,7 +6,7 @@ import type { Snapshot } from '@/core/payloads/snapshot';
 import { ACCOUNTS, ORGS, toRef } from '../../../server/src/accounts';
 import { createClock } from '../../../server/src/seed/clock';
 import { buildSnapshot } from '../../../server/src/seed/snapshot';
-import { expectPersianDigits, visibleTexts } from '../grades/__fixtures__/render';
+import { expectPersianDigits, visibleTexts } from '@/core/testkit/render';
 import { renderHomework, setHomeworkSession } from './assignmentTesting';
 import Assignments from './Assignments';
 

@@ -1,3 +1,4 @@
+import { teacherPerson } from '@/core/read';
 import { useRouter, type Href } from 'expo-router';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
@@ -38,7 +39,7 @@ import {
   type ClassFact,
   type FactKey,
 } from './overview';
-import { personOf, wordsOf } from './words';
+import { wordsOf } from './words';
 
 const FACT_ICONS: Record<FactKey, IconComponent> = {
   grade: Layers,
@@ -124,7 +125,7 @@ function ClassBody() {
         <HScroll label={words.teachers}>
           {teachers.map((teacher) => (
             <Glass key={teacher.key} padding={14} radius={22} style={styles.teacher}>
-              <Avatar user={personOf(teacher.name, '')} size={50} />
+              <Avatar user={teacherPerson(teacher.name, '')} size={50} />
               <T size="sm" weight="800" align="center" numberOfLines={1} style={styles.teacherName}>
                 {teacher.name || '—'}
               </T>

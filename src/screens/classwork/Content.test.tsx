@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith } from '@/screens/grades/__fixtures__/render';
+import { expectPersianDigits, renderWith } from '@/core/testkit/render';
 
 import Content from './Content';
 import { school } from './testing';

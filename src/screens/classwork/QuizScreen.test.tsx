@@ -5,7 +5,7 @@ import { AppState, BackHandler, StyleSheet } from 'react-native';
 import { confirm } from '@/core/dialogs';
 import { darkTheme, lightTheme } from '@/ui';
 
-import { expectPersianDigits, renderWith, visibleTexts } from '../grades/__fixtures__/render';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
 import { quizServer, START, type QuizServer } from './__fixtures__/quizServer';
 import { draftKey } from './quiz/draft';
 import QuizScreen from './QuizScreen';

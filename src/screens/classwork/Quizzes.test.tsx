@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
 
-import { expectPersianDigits, renderWith } from '../grades/__fixtures__/render';
-import { seededSnapshot } from '../grades/__fixtures__/snapshots';
+import { expectPersianDigits, renderWith } from '@/core/testkit/render';
+import { seededSnapshot } from '@/core/testkit/snapshots';
 import { quizServer } from './__fixtures__/quizServer';
 import Quizzes from './Quizzes';
 

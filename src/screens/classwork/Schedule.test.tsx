@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ScheduleSection } from '@/core/payloads/schedule';
 import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/screens/grades/__fixtures__/render';
+import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/core/testkit/render';
 import { lightTheme } from '@/ui';
 
 import Schedule from './Schedule';

@@ -1,3 +1,4 @@
+import { teacherPerson } from '@/core/read';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import MapPin from 'lucide-react-native/icons/map-pin';
@@ -9,7 +10,7 @@ import { useSession } from '@/core/session';
 import { AccentSurface, Avatar, Empty, Glass, Screen, Segmented, T, useCurrentTheme } from '@/ui';
 
 import { shownDay, timetableTitle, timetableView, type SessionsView, type WeeklyView } from './timetable';
-import { isInstitute, personOf } from './words';
+import { isInstitute } from './words';
 
 /** "/schedule": the class's meeting days and time, or the school's timetable day by day. */
 export default function Schedule() {
@@ -125,7 +126,7 @@ function Weekly({ view }: { view: WeeklyView }) {
                 {p.teacher}
               </T>
             </View>
-            {!!p.teacher && <Avatar user={personOf(p.teacher, '')} size={36} ring={false} />}
+            {!!p.teacher && <Avatar user={teacherPerson(p.teacher, '')} size={36} ring={false} />}
           </View>
         </Glass>
       ))}

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { damaged } from '@/core/testkit/damage';
-import { renderWith } from '@/screens/grades/__fixtures__/render';
+import { renderWith } from '@/core/testkit/render';
 
 import ClassTab from './ClassTab';
 import Content from './Content';

@@ -5,8 +5,8 @@ import * as fc from 'fast-check';
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { damaged } from '@/core/testkit/damage';
 
-import { renderWith } from '../grades/__fixtures__/render';
-import { seededSnapshot } from '../grades/__fixtures__/snapshots';
+import { renderWith } from '@/core/testkit/render';
+import { seededSnapshot } from '@/core/testkit/snapshots';
 import { ORIGIN, quizServer } from './__fixtures__/quizServer';
 import QuizScreen from './QuizScreen';
 import Quizzes from './Quizzes';

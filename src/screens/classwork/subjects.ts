@@ -1,10 +1,10 @@
 // What "/teachers" shows: the homeroom teacher and assistant, then each subject with its teacher and
 // the student's year average, in the organisation's own words.
-import { listOf, numOrNull, textOf } from '@/core/read';
+import { listOf, numOrNull, textOf, teacherPerson } from '@/core/read';
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { formatScore, scoreTone, type ScoreTone } from '@/locale';
 
-import { isInstitute, personOf, record, withYa, wordsOf } from './words';
+import { isInstitute, record, withYa, wordsOf } from './words';
 
 const text = (value: unknown) => textOf(value).trim();
 
@@ -58,7 +58,7 @@ export function teachersView(data: Snapshot | null | undefined): TeachersView {
         id,
         name,
         teacherLine: teacher || `${words.teacher} تعیین نشده`,
-        person: personOf(teacher, name),
+        person: teacherPerson(teacher, name),
         average: avg === null ? null : { text: formatScore(avg, 1), tone: scoreTone(avg) },
       },
     ];

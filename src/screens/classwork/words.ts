@@ -38,4 +38,3 @@ export const withYa = (word: string): string => (word.endsWith('ه') ? `${word}\
 export const isInstitute = (me: Me | null | undefined): boolean => record(record(me)?.school)?.orgType === 'institute';
 
 // One rule for a teacher's initials everywhere: the subject detail's.
-export { teacherPerson as personOf } from '@/screens/grades/subject';

@@ -5,7 +5,7 @@ import { ApiError } from '@/core/ApiError';
 import { confirm, notify } from '@/core/dialogs';
 import type { CounselingAvailable } from '@/core/payloads/counseling';
 
-import { expectPersianDigits } from '../grades/__fixtures__/render';
+import { expectPersianDigits } from '@/core/testkit/render';
 import Counseling from './Counseling';
 import { counselingOptions, resetCounselingOptions } from './options';
 import { counselingSession, ORGS, renderScreen, seededCounseling } from './testing';

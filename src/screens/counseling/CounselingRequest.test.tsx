@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/ApiError';
 import { notify } from '@/core/dialogs';
 
-import { expectPersianDigits } from '../grades/__fixtures__/render';
+import { expectPersianDigits } from '@/core/testkit/render';
 import CounselingRequest from './CounselingRequest';
 import { resetCounselingOptions, setCounselingOptions } from './options';
 import { counselingSession, renderScreen } from './testing';

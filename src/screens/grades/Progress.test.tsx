@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ProgressSection } from '@/core/payloads/progress';
 import type { Snapshot } from '@/core/payloads/snapshot';
 
-import { expectPersianDigits, renderWith } from './__fixtures__/render';
-import { ORGS, seededSnapshot, YEAR_END } from './__fixtures__/snapshots';
+import { expectPersianDigits, renderWith } from '@/core/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
 import Progress from './Progress';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

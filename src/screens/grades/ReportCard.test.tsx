@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { Snapshot } from '@/core/payloads/snapshot';
 
 import { period, entry } from './__fixtures__/reportCard';
-import { expectPersianDigits, renderWith, visibleTexts } from './__fixtures__/render';
-import { seededSnapshot } from './__fixtures__/snapshots';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
+import { seededSnapshot } from '@/core/testkit/snapshots';
 import ReportCard from './ReportCard';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

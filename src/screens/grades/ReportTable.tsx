@@ -3,9 +3,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Period } from '@/core/payloads/reportCard';
-import { Empty, Glass, scrollRegionA11y, T, useCurrentTheme, type Theme } from '@/ui';
+import { Empty, Glass, scrollRegionA11y, T, type Theme, toneColor, useCurrentTheme } from '@/ui';
 
-import { toneColor } from './colors';
 import { scaleOf, subjectEntry } from './periods';
 import { textOf } from '@/core/read';
 import {

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
 
-import { ORGS, seededSnapshot, YEAR_END } from './__fixtures__/snapshots';
-import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from './__fixtures__/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
+import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/core/testkit/render';
 import Scores from './Scores';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -7,11 +7,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { formatScore, scoreTone, toFa } from '@/locale';
-import { Avatar, Columns, Empty, Glass, Pill, SectionTitle, Segmented, T, useCurrentTheme } from '@/ui';
+import { Avatar, Columns, Empty, Glass, Pill, SectionTitle, Segmented, T, toneColor, useCurrentTheme } from '@/ui';
 
-import { toneColor } from './colors';
 import { shownPeriod, subjectEntry } from './periods';
-import { numOrNull, objectOf, rankOf, textOf } from '@/core/read';
+import { numOrNull, objectOf, rankOf, teacherPerson, textOf } from '@/core/read';
 import {
   chartPoints,
   findSubject,
@@ -20,7 +19,6 @@ import {
   periodNote,
   shownComponents,
   subjectTrend,
-  teacherPerson,
 } from './subject';
 import { TrendChart } from './TrendChart';
 

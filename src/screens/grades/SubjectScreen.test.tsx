@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { Snapshot } from '@/core/payloads/snapshot';
 
 import { subject } from './__fixtures__/reportCard';
-import { expectPersianDigits, renderWith, visibleTexts } from './__fixtures__/render';
-import { ORGS, seededSnapshot, YEAR_END } from './__fixtures__/snapshots';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
 import SubjectScreen from './SubjectScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -1,3 +1,5 @@
+import { teacherPerson } from '@/core/read';
+
 import { entry, mehr, reportCard, subject, term1 } from './__fixtures__/reportCard';
 import {
   chartPoints,
@@ -6,7 +8,6 @@ import {
   listedPeriods,
   shownComponents,
   subjectTrend,
-  teacherPerson,
 } from './subject';
 
 describe('subject lookup and periods', () => {

@@ -46,13 +46,6 @@ export function shownComponents(entry: PeriodSubject, kind: Period['kind']): Sco
   return kind === 'term' ? all.filter((c) => numOrNull(c.value) !== null) : all;
 }
 
-/** The teacher as a person for the avatar: first word and the rest; the subject's name when there is no teacher. */
-export function teacherPerson(teacherName: unknown, subjectName: unknown): { firstname: string; lastname: string } {
-  const words = textOf(teacherName).trim().split(/\s+/).filter(Boolean);
-  if (!words.length) return { firstname: textOf(subjectName), lastname: '' };
-  return { firstname: words[0], lastname: words.slice(1).join(' ') };
-}
-
 export interface TrendLine {
   growth: boolean;
   text: string;

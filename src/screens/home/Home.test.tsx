@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { HomeSection } from '@/core/payloads/home';
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { greeting } from '@/locale';
-import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/screens/grades/__fixtures__/render';
-import { ORGS, seededSnapshot, YEAR_END } from '@/screens/grades/__fixtures__/snapshots';
+import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/core/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
 
 import Home from './Home';
 

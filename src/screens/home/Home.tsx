@@ -9,7 +9,7 @@ import { useSession } from '@/core/session';
 import { formatToday, greeting } from '@/locale';
 import { count, objectOf, textOf } from '@/core/read';
 import { useFeed } from '@/feed';
-import { SchoolBoard } from '@/screens/board/SchoolBoard';
+import { SchoolBoard } from '@/feed/SchoolBoard';
 import { Avatar, IconButton, PressScale, Screen, T } from '@/ui';
 
 import { Dashboard } from './dashboard/Dashboard';

@@ -8,9 +8,9 @@ import type { Snapshot } from '@/core/payloads/snapshot';
 import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../../../server/src/accounts';
 import { createClock } from '../../../server/src/seed/clock';
 import { buildSnapshot } from '../../../server/src/seed/snapshot';
-import { setSession, wrap, type TestSession } from '../grades/__fixtures__/render';
+import { setSession, wrap, type TestSession } from '@/core/testkit/render';
 
-export { expectPersianDigits, visibleTexts, wrap } from '../grades/__fixtures__/render';
+export { expectPersianDigits, visibleTexts, wrap } from '@/core/testkit/render';
 export { ORGS };
 
 export const NOW = Date.UTC(2026, 11, 23, 6, 0);

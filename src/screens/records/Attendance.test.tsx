@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toFa } from '@/locale';
 
-import { expectPersianDigits, renderWith, visibleTexts } from '../grades/__fixtures__/render';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
 import { recordsSnapshot, withSection } from './__fixtures__/seeded';
 import Attendance from './Attendance';
 

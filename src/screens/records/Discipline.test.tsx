@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { expectPersianDigits, renderWith } from '../grades/__fixtures__/render';
+import { expectPersianDigits, renderWith } from '@/core/testkit/render';
 import { ORGS, recordsSnapshot, withSection } from './__fixtures__/seeded';
 import Discipline from './Discipline';
 

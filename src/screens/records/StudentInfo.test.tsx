@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith, visibleTexts } from '@/screens/grades/__fixtures__/render';
-import { ORGS, seededSnapshot } from '@/screens/grades/__fixtures__/snapshots';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
+import { ORGS, seededSnapshot } from '@/core/testkit/snapshots';
 
 import StudentInfo from './StudentInfo';
 

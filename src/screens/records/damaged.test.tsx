@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { sectionsOf, survives } from '@/core/testkit/survives';
 
-import { renderWith } from '../grades/__fixtures__/render';
+import { renderWith } from '@/core/testkit/render';
 import { ORGS, recordsSnapshot } from './__fixtures__/seeded';
 import Attendance from './Attendance';
 import Discipline from './Discipline';

@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { damaged } from '@/core/testkit/damage';
-import { renderWith } from '@/screens/grades/__fixtures__/render';
-import { ORGS, seededSnapshot } from '@/screens/grades/__fixtures__/snapshots';
+import { renderWith } from '@/core/testkit/render';
+import { ORGS, seededSnapshot } from '@/core/testkit/snapshots';
 
 import StudentInfo from './StudentInfo';
 

@@ -1,4 +1,4 @@
-export { iconBoxColors, toneColors, type ToneColors } from './tones';
+export { iconBoxColors, toneColor, toneColors, toneSoft, type ToneColors } from './tones';
 export type { IconComponent } from './icon';
 export { centreOffset, withSpan, type Span } from './measure';
 export { barFraction } from './bar';

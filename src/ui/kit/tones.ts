@@ -1,3 +1,4 @@
+import type { ScoreTone } from '@/locale';
 import type { Theme, ToneName } from '../theme/tokens';
 
 export interface ToneColors {
@@ -23,3 +24,11 @@ export function toneColors(theme: Theme, tone?: string | null): ToneColors {
   if (!entry) return { fg: theme.textSecondary, bg: theme.chip };
   return { fg: theme[entry.fg] as string, bg: theme[entry.bg] as string };
 }
+
+/** A score tone's colour, or the caller's fallback for a missing score. */
+export const toneColor = (theme: Theme, tone: ScoreTone, fallback: string): string =>
+  tone === 'muted' ? fallback : theme[tone];
+
+/** The soft background of a score tone; a missing score sits on `chip`. */
+export const toneSoft = (theme: Theme, tone: ScoreTone): string =>
+  tone === 'muted' ? theme.chip : theme[`${tone}Soft`];

@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PeriodSubject } from '@/core/payloads/reportCard';
 import { scoreTone } from '@/locale';
-import { Bar, Glass, T, useCurrentTheme } from '@/ui';
+import { Bar, Glass, T, toneColor, toneSoft, useCurrentTheme } from '@/ui';
 
-import { toneColor, toneSoft } from '../colors';
 import { hasClassBar, subjectLine, subjectScoreText } from '../periods';
 import { numOrNull, textOf } from '@/core/read';
 

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { formatScore, scoreTone } from '@/locale';
-import { toneColor } from '@/screens/grades/colors';
 import { textOf } from '@/core/read';
-import { Glass, SectionTitle, T, useCurrentTheme } from '@/ui';
+import { Glass, SectionTitle, T, toneColor, useCurrentTheme } from '@/ui';
 
 import { RECENT_LIMIT, type HomeView } from './summary';
 

@@ -1,10 +1,10 @@
 // Snapshots as the reference server seeds them, on a fixed day, for the screen tests.
 import type { Snapshot } from '@/core/payloads/snapshot';
 
-import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../../../../server/src/accounts';
-import { createClock } from '../../../../server/src/seed/clock';
-import { seedHome } from '../../../../server/src/seed/home';
-import { buildSnapshot } from '../../../../server/src/seed/snapshot';
+import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../../../server/src/accounts';
+import { createClock } from '../../../server/src/seed/clock';
+import { seedHome } from '../../../server/src/seed/home';
+import { buildSnapshot } from '../../../server/src/seed/snapshot';
 
 /** Wednesday 2 Dey 1405, 09:30 in Tehran. */
 export const CLOCK = createClock(Date.UTC(2026, 11, 23, 6, 0));

@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Post } from '@/core/payloads/posts';
 import type { Feed } from '@/feed';
 import { feedValue } from '@/feed/testing';
-import { expectPersianDigits, renderWith } from '@/screens/grades/__fixtures__/render';
-import { seededSnapshot, CLOCK } from '@/screens/grades/__fixtures__/snapshots';
+import { expectPersianDigits, renderWith } from '@/core/testkit/render';
+import { seededSnapshot, CLOCK } from '@/core/testkit/snapshots';
 import Home from '@/screens/home/Home';
 
-import { ORGS } from '../../../server/src/accounts';
-import { seedBoard } from '../../../server/src/activity/posts/seed';
-import { postsPage } from '../../../server/src/activity/posts/service';
+import { ORGS } from '../../server/src/accounts';
+import { seedBoard } from '../../server/src/activity/posts/seed';
+import { postsPage } from '../../server/src/activity/posts/service';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 let mockFeed: Feed;
