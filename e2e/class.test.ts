@@ -3,6 +3,7 @@
 // information from the profile tab.
 import type { Page } from 'playwright-core';
 
+import { testNow } from './support/clock';
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, signIn, tab } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -24,7 +25,7 @@ const pressable = (page: Page, label: string) =>
 
 /** Today's weekday in Tehran, spelled as the server writes it. */
 const tehranWeekday = () =>
-  new Intl.DateTimeFormat('fa-IR', { weekday: 'long', timeZone: 'Asia/Tehran' }).format(new Date());
+  new Intl.DateTimeFormat('fa-IR', { weekday: 'long', timeZone: 'Asia/Tehran' }).format(new Date(testNow()));
 
 async function openClassTab(page: Page): Promise<void> {
   await signIn(page, ACCOUNTS.student);
@@ -138,7 +139,8 @@ describe('timetable', () => {
       schoolDays.includes(day) ? `${day} (امروز)` : 'شنبه',
     );
 
-    await page.getByRole('tab', { name: 'شنبه', exact: true }).click();
+    // On a Saturday the first day's tab is today's and says so.
+    await page.getByRole('tab', { name: /^شنبه( \(امروز\))?$/ }).click();
     await expectEventually(() => selected.getAttribute('aria-label'), day === 'شنبه' ? 'شنبه (امروز)' : 'شنبه');
     await text(page, 'تربیت بدنی').waitFor();
     await text(page, 'محمدرضا کاظمی').waitFor();

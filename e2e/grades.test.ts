@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { toFa } from '@/locale';
 
 import { ORGS } from '../server/src/accounts';
-import { createClock } from '../server/src/seed/clock';
 import { seedReportCard } from '../server/src/seed/grades';
+import { seedClock } from './support/clock';
 import { ACCOUNTS, type Account } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -77,7 +77,7 @@ describe('scores tab', () => {
 describe('scores tab on the calendar', () => {
   it("opens the school student's card on the latest period on record, with the months ahead blank", async () => {
     const { page } = app;
-    const card = seedReportCard(ORGS.alborz, createClock(Date.now()));
+    const card = seedReportCard(ORGS.alborz, seedClock());
     await openScores(page, ACCOUNTS.student);
     const latest = card.periods.find((p) => p.key === card.latestPeriodKey);
     if (!latest) {

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { toFa } from '@/locale';
 
 import { ORGS, ACCOUNTS as SEEDED, toRef } from '../server/src/accounts';
-import { createClock } from '../server/src/seed/clock';
 import { buildSnapshot } from '../server/src/seed/snapshot';
+import { seedClock, testNow } from './support/clock';
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -21,13 +21,13 @@ const SCHOOL_DAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200cشن
 
 /** Today's weekday in Tehran, spelled as the server writes it. */
 function tehranWeekday(): string {
-  return new Intl.DateTimeFormat('fa-IR', { weekday: 'long', timeZone: 'Asia/Tehran' }).format(new Date());
+  return new Intl.DateTimeFormat('fa-IR', { weekday: 'long', timeZone: 'Asia/Tehran' }).format(new Date(testNow()));
 }
 
 /** The school's grade figures as the server seeds them today: they follow the school year's calendar. */
 function schoolScoresToday() {
   const account = toRef(SEEDED.find((a) => a.phone === ACCOUNTS.student.phone) ?? SEEDED[0]);
-  return buildSnapshot(account, ORGS.alborz, createClock(Date.now()), '').home?.scores;
+  return buildSnapshot(account, ORGS.alborz, seedClock(), '').home?.scores;
 }
 
 const text = (page: Page, value: string | RegExp) =>

@@ -5,6 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
+import { joinClock } from './support/clock';
 import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
@@ -352,6 +353,7 @@ describe('reliability', () => {
       locale: 'fa-IR',
       timezoneId: 'Asia/Tehran',
     });
+    await joinClock(other);
     try {
       const fresh = await other.newPage();
       count(fresh);
@@ -382,6 +384,8 @@ describe('reliability', () => {
 
       // …and the page's clock jumping an hour ahead moves nothing.
       const before = secondsOf(await timerText(fresh));
+      const wallLead = () => fresh.evaluate(() => Date.now() - performance.now());
+      const leadBefore = await wallLead();
       // As text: the test transform would turn a class into helpers the page does not have.
       await fresh.evaluate(`(() => {
         const RealDate = Date;
@@ -397,9 +401,7 @@ describe('reliability', () => {
         }
         window.Date = Shifted;
       })()`);
-      expect(await fresh.evaluate(() => Date.now() - performance.timeOrigin - performance.now())).toBeGreaterThan(
-        3_500_000,
-      );
+      expect((await wallLead()) - leadBefore).toBeGreaterThan(3_500_000);
       await fresh.waitForTimeout(3000);
       const after = secondsOf(await timerText(fresh));
       expect(before - after).toBeGreaterThanOrEqual(2);

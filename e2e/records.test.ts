@@ -6,10 +6,10 @@ import { formatMoney, toFa } from '@/locale';
 
 import { ORGS } from '../server/src/accounts';
 import { catalogOf } from '../server/src/seed/catalog';
-import { createClock } from '../server/src/seed/clock';
 import { seedAttendance } from '../server/src/seed/attendance';
 import { seedDiscipline } from '../server/src/seed/discipline';
 import { seedFinance } from '../server/src/seed/finance';
+import { seedClock } from './support/clock';
 import { ACCOUNTS } from './support/accounts';
 import {
   openApp,
@@ -42,7 +42,7 @@ async function inspect(page: Page, name: string): Promise<void> {
 describe('attendance', () => {
   it('shows the rate with every status and filters the sessions by status', async () => {
     const { page } = app;
-    const seeded = seedAttendance(ORGS.alborz, catalogOf(ORGS.alborz)!, createClock(Date.now()));
+    const seeded = seedAttendance(ORGS.alborz, catalogOf(ORGS.alborz)!, seedClock());
     await signIn(page, ACCOUNTS.student);
     await shortcut(page, 'حضور و غیاب').click();
     await expectPath(page, '/attendance');
@@ -76,7 +76,7 @@ describe('attendance', () => {
 describe('discipline', () => {
   it('shows the school’s score and records, and only the notice once the institute is chosen', async () => {
     const { page } = app;
-    const seeded = seedDiscipline(ORGS.alborz, createClock(Date.now()));
+    const seeded = seedDiscipline(ORGS.alborz, seedClock());
     if (!seeded?.enabled) throw new Error('the school keeps discipline');
     await signIn(page, ACCOUNTS.student);
     await shortcut(page, 'انضباط').click();
@@ -114,7 +114,7 @@ describe('discipline', () => {
 describe('finance', () => {
   it('shows the school’s amounts in toman, the discount, the items and each receipt’s review', async () => {
     const { page } = app;
-    const { payment, receipts } = seedFinance(ORGS.alborz, createClock(Date.now()));
+    const { payment, receipts } = seedFinance(ORGS.alborz, seedClock());
     if (!payment) throw new Error('the school has a tuition account');
     await signIn(page, ACCOUNTS.student);
     await shortcut(page, 'مالی').click();

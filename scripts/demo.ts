@@ -1,5 +1,5 @@
 // npm run demo: the reference server and the app's browser build against it, on fixed ports.
-import { portFromEnv, tokenTtlMsFromEnv } from '../server/src/env';
+import { portFromEnv, startAtFromEnv, tokenTtlMsFromEnv } from '../server/src/env';
 import { startStack } from './stack';
 
 const DEMO_ACCOUNTS = [
@@ -19,6 +19,7 @@ async function main(): Promise<void> {
       faults: false,
       dataDir: env.SERVER_DATA_DIR || undefined,
       tokenTtlMs: tokenTtlMsFromEnv(),
+      startAt: startAtFromEnv(),
     },
     web: { port: portFromEnv('WEB_PORT', 8081), host: env.WEB_HOST || undefined },
     log: (line) => console.log(`  ${line}`),
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`  Open the app:     ${stack.webUrl}`);
   console.log(`  Reference server: ${stack.serverUrl}`);
+  if (env.SERVER_NOW) console.log(`  Server clock:     from ${env.SERVER_NOW} (the browser keeps its own)`);
   console.log('');
   console.log('  Demo sign-ins (mobile / password):');
   for (const account of DEMO_ACCOUNTS) {

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Account } from './accounts';
 import { launchChromium, PHONE_CONTEXT } from './browser';
+import { startClocks } from './clock';
 import { ARTIFACTS_DIR } from './paths';
 import { clearFaults, webUrl } from './stack';
 
@@ -16,8 +17,9 @@ export interface AppHandle {
 }
 
 /**
- * Registers the hooks of a test file: one Chromium for the file, a new context per test, fault rules
- * cleared after each test, and a failure when the page threw an uncaught error.
+ * Registers the hooks of a test file: one Chromium for the file, a new context per test whose page and
+ * server clocks start at the suite's instant, fault rules cleared after each test, and a failure when
+ * the page threw an uncaught error.
  */
 export function openApp(options: { colorScheme?: 'light' | 'dark' } = {}): AppHandle {
   let browser: Browser;
@@ -34,6 +36,7 @@ export function openApp(options: { colorScheme?: 'light' | 'dark' } = {}): AppHa
   beforeEach(async () => {
     pageErrors = [];
     context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: options.colorScheme ?? 'light' });
+    await startClocks(context);
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   });

@@ -10,6 +10,7 @@ import type { AccountRef } from './accounts';
 import { LoginLimiter } from './auth/loginLimiter';
 import { TokenStore } from './auth/tokens';
 import { readJsonBody } from './http/body';
+import { serveClockControl } from './http/clockControl';
 import { answerFault, serveFaultControl } from './http/faultControl';
 import { FaultBoard } from './http/faults';
 import { requestOrigin } from './http/origin';
@@ -27,6 +28,7 @@ import { register as registerNotifications } from './routes/notifications';
 import { register as registerPosts } from './routes/posts';
 import { register as registerQuizzes } from './routes/quizzes';
 import { createClock } from './seed/clock';
+import { serverClock } from './serverClock';
 
 export const API_PREFIX = '/api/native/v1';
 export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3_600_000;
@@ -40,12 +42,15 @@ export interface ServerOptions {
   /** 0 picks a free port. Default 8787. */
   port?: number;
   host?: string;
-  /** Enables "/__faults". */
+  /** Enables "/__faults" and "/__clock". */
   faults?: boolean;
   /** Where uploads are stored; a temp folder (removed on close) when absent. */
   dataDir?: string;
   tokenTtlMs?: number;
+  /** The real clock the server's own runs on (tests inject one). */
   now?: () => number;
+  /** The instant the server's clock starts at (ms); the seeds follow it. The real time when absent. */
+  startAt?: number;
   /** Origins of the app's browser build, which may hand the live page a token through its frame. */
   appOrigins?: readonly string[];
 }
@@ -68,7 +73,8 @@ function sleep(ms: number): Promise<void> {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const now = options.now ?? Date.now;
+  const serverNow = serverClock(options.now, options.startAt);
+  const now = serverNow.now;
   const host = options.host ?? '127.0.0.1';
   const clock = createClock(now());
   const ownDataDir = !options.dataDir;
@@ -146,6 +152,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return handleApi(req, res, pathname.slice(API_PREFIX.length) || '/', query);
     }
     if (pathname === '/__faults' && faults) return serveFaultControl(req, res, faults);
+    if (pathname === '/__clock' && faults) return serveClockControl(req, res, serverNow);
     if (await serveMedia(req, res, pathname, dataDir)) return;
     return servePage(req, res, pathname, { appOrigins });
   }

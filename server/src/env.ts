@@ -1,5 +1,6 @@
 // Settings read from the environment by `npm run server` and `npm run demo`.
 import { DEFAULT_TOKEN_TTL_MS } from './app';
+import { parseInstant } from './serverClock';
 
 const { env } = process;
 
@@ -18,4 +19,10 @@ export function portFromEnv(name: string, fallback: number): number {
 export function tokenTtlMsFromEnv(): number {
   const hours = Number(env.SERVER_TOKEN_TTL_HOURS);
   return env.SERVER_TOKEN_TTL_HOURS && Number.isFinite(hours) && hours > 0 ? hours * 3_600_000 : DEFAULT_TOKEN_TTL_MS;
+}
+
+/** SERVER_NOW: the instant the server's clock starts at (it runs on from there); the real time when unset. */
+export function startAtFromEnv(): number | undefined {
+  const raw = env.SERVER_NOW;
+  return raw ? parseInstant(raw, 'SERVER_NOW') : undefined;
 }

@@ -69,7 +69,7 @@ export function SchoolBoard() {
   return (
     <View style={styles.section}>
       <SectionTitle title={previewTitle(unseen)} action="همه" onAction={open} />
-      <HScroll gap={12}>
+      <HScroll gap={12} label={previewTitle(0)}>
         {previewCards(posts, unseen, catalog, reactionOf).map((card) => (
           <Card key={card.key} card={card} onOpen={open} />
         ))}

@@ -96,6 +96,7 @@ function Weekly({ view }: { view: WeeklyView }) {
     <>
       <Segmented
         scroll
+        label="روزهای هفته"
         items={view.days.map((d) => ({ value: d.value, label: d.label }))}
         value={day?.value ?? ''}
         onChange={setChosen}

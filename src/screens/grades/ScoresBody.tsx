@@ -47,6 +47,7 @@ export function ScoresBody() {
     <>
       <Segmented
         scroll
+        label={'دوره‌های نمره'}
         items={periods.map((p) => ({ value: textOf(p.key), label: textOf(p.label) }))}
         value={textOf(period.key)}
         onChange={setSelected}

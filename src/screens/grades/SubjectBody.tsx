@@ -104,6 +104,7 @@ export function Body({ id, period }: Props) {
         <>
           <Segmented
             scroll
+            label={'دوره‌های نمره'}
             items={listed.map((p) => ({ value: textOf(p.key), label: textOf(p.label) }))}
             value={textOf(shown?.key)}
             onChange={setSelected}

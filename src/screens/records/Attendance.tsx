@@ -86,7 +86,7 @@ function AttendanceBody() {
         </>
       )}
       <SectionTitle title={'جلسه\u200cها'} />
-      <Segmented scroll items={filterItems(view.total)} value={filter} onChange={setFilter} />
+      <Segmented scroll label={'وضعیت جلسه‌ها'} items={filterItems(view.total)} value={filter} onChange={setFilter} />
       <View style={styles.sessions}>
         {shown.map((session) => (
           <SessionCard key={session.key} session={session} />

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scrollRegionA11y } from './a11y';
-import { centreOffset, type Span } from './measure';
+import { stripA11y, type StripRole } from './a11y';
+import { centreOffset, overflows, type Span } from './measure';
 
 export interface HScrollProps {
   children?: ReactNode;
@@ -11,16 +11,19 @@ export interface HScrollProps {
   /** The item to bring to the centre (position and width inside the row). */
   focus?: Span;
   /**
-   * Names the strip and makes it a keyboard stop, so that a strip of cards with nothing pressable
-   * inside can still be scrolled without a pointer.
+   * Names the strip. In the browser a strip whose content overflows is also a keyboard stop, so that a
+   * strip of cards with nothing pressable inside can still be scrolled without a pointer.
    */
-  label?: string;
+  label: string;
+  /** What the strip is to assistive technology; a strip of tabs or of choices is their group. */
+  role?: StripRole;
 }
 
 /** Horizontal scroller whose first item sits at the right edge. */
-export function HScroll({ children, gap = 10, contentContainerStyle, focus, label }: HScrollProps) {
+export function HScroll({ children, gap = 10, contentContainerStyle, focus, label, role = 'region' }: HScrollProps) {
   const ref = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
   const positioned = useRef(false);
   // Items report their positions after the content size, so the first centring may follow the
   // opening jump to the start; it is part of opening and does not animate either.
@@ -40,9 +43,10 @@ export function HScroll({ children, gap = 10, contentContainerStyle, focus, labe
       ref={ref}
       horizontal
       showsHorizontalScrollIndicator={false}
-      {...(label === undefined ? {} : scrollRegionA11y(label))}
+      {...stripA11y(label, role, overflows(contentWidth, width))}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      onContentSizeChange={() => {
+      onContentSizeChange={(w) => {
+        setContentWidth(w);
         if (positioned.current) return;
         // The row is reversed, so its end holds the first items.
         if (fx !== undefined && fw !== undefined && width > 0) {

@@ -14,16 +14,27 @@ export interface SegmentedItem<V extends string | number> {
   label: string;
 }
 
-export interface SegmentedProps<V extends string | number> {
+interface SegmentedBase<V extends string | number> {
   items: readonly SegmentedItem<V>[];
   value: V;
   onChange: (value: V) => void;
-  /** Items keep their natural width and scroll; the selected one is brought to the centre. */
-  scroll?: boolean;
 }
 
+/**
+ * Items share the width, or (`scroll`) keep their natural width and scroll with the selected one
+ * brought to the centre; a scrolling row names its tabs, as the strip the keyboard scrolls.
+ */
+export type SegmentedProps<V extends string | number> = SegmentedBase<V> &
+  ({ scroll?: false; label?: string } | { scroll: true; label: string });
+
 /** Segmented control on a strong glass card; the selected item sits on the accent gradient. */
-export function Segmented<V extends string | number>({ items, value, onChange, scroll = false }: SegmentedProps<V>) {
+export function Segmented<V extends string | number>({
+  items,
+  value,
+  onChange,
+  scroll = false,
+  label,
+}: SegmentedProps<V>) {
   const theme = useCurrentTheme();
   const [spans, setSpans] = useState<Record<string, Span>>({});
 
@@ -70,15 +81,15 @@ export function Segmented<V extends string | number>({ items, value, onChange, s
 
   return (
     <Glass strong padding={4} radius={18} style={styles.card}>
-      <View accessibilityRole="tablist">
-        {scroll ? (
-          <HScroll gap={4} focus={spans[String(value)]}>
-            {segments}
-          </HScroll>
-        ) : (
-          <View style={styles.row}>{segments}</View>
-        )}
-      </View>
+      {scroll ? (
+        <HScroll gap={4} focus={spans[String(value)]} label={label ?? ''} role="tablist">
+          {segments}
+        </HScroll>
+      ) : (
+        <View accessibilityRole="tablist" accessibilityLabel={label} style={styles.row}>
+          {segments}
+        </View>
+      )}
     </Glass>
   );
 }

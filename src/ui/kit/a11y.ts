@@ -26,3 +26,15 @@ export function scrollRegionA11y(label: string | undefined) {
   if (Platform.OS !== 'web') return {};
   return label ? ({ tabIndex: 0, role: 'region', 'aria-label': label } as const) : ({ tabIndex: 0 } as const);
 }
+
+export type StripRole = 'region' | 'tablist' | 'radiogroup';
+
+/**
+ * A horizontal strip in the browser build: always named (as a region, or as the tablist of the tabs it
+ * holds), and a keyboard stop while its content overflows, so the arrow keys can scroll it. Nothing on
+ * the phone, where touch scrolls it.
+ */
+export function stripA11y(label: string, role: StripRole, overflowing: boolean) {
+  if (Platform.OS !== 'web') return {};
+  return overflowing ? ({ role, 'aria-label': label, tabIndex: 0 } as const) : ({ role, 'aria-label': label } as const);
+}

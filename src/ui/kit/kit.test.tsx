@@ -89,7 +89,7 @@ describe('Segmented', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     const many = Array.from({ length: 12 }, (_, i) => ({ value: `m${i}`, label: `ماه ${i + 1}` }));
-    const ui = (value: string) => <Segmented scroll items={many} value={value} onChange={() => {}} />;
+    const ui = (value: string) => <Segmented scroll label="ماه" items={many} value={value} onChange={() => {}} />;
     const { container, rerender } = await render(ui('m8'));
     const scroller = container.queryAll((n) => n.type === 'RCTScrollView')[0];
 

@@ -1,4 +1,4 @@
-import { centreOffset, withSpan } from './measure';
+import { centreOffset, overflows, withSpan } from './measure';
 
 describe('centreOffset', () => {
   it.each([
@@ -23,5 +23,18 @@ describe('withSpan', () => {
     expect(moved).toEqual({ a: { x: 0, w: 50 }, b: { x: 54, w: 61 } });
     expect(moved.a).toBe(spans.a);
     expect(withSpan(spans, 'c', { x: 118, w: 40 })).toEqual({ ...spans, c: { x: 118, w: 40 } });
+  });
+});
+
+describe('overflows', () => {
+  it.each([
+    [420, 358, true],
+    [358.4, 358, false],
+    [359, 358, true],
+    [200, 358, false],
+    // Not laid out yet: nothing to scroll.
+    [420, 0, false],
+  ])('content %d in a %d wide viewport overflows: %p', (content, viewport, expected) => {
+    expect(overflows(content, viewport)).toBe(expected);
   });
 });

@@ -15,3 +15,8 @@ export function withSpan(spans: Record<string, Span>, key: string, span: Span): 
   if (old && old.x === span.x && old.w === span.w) return spans;
   return { ...spans, [key]: span };
 }
+
+/** Whether a row's content is wider than its viewport (half a pixel of rounding is not overflow). */
+export function overflows(contentWidth: number, viewportWidth: number): boolean {
+  return viewportWidth > 0 && contentWidth - viewportWidth > 0.5;
+}

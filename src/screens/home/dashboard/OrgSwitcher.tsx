@@ -17,8 +17,8 @@ export function OrgSwitcher({ me }: { me: Me | null | undefined }) {
   if (memberships.length < 2) return null;
   const active = textOf(me?.activeOrgId);
   return (
-    <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="سازمان">
-      <HScroll gap={8}>
+    <View style={styles.wrap}>
+      <HScroll gap={8} label="سازمان" role="radiogroup">
         {memberships.map((m, i) => {
           const id = textOf(m.orgId);
           const on = id === active;

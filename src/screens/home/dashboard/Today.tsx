@@ -29,7 +29,7 @@ export function Today({ home }: { home: HomeView }) {
           </View>
         </Glass>
       ) : periods.length ? (
-        <HScroll>
+        <HScroll label={todayTitle(home.today.day)}>
           {periods.map((p, i) => (
             <Glass key={`${textOf(p.period)}:${i}`} padding={14} radius={22} style={styles.period}>
               <Pill icon={Clock}>{`زنگ ${textOf(p.period)}`}</Pill>
