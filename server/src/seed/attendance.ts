@@ -41,15 +41,19 @@ function rollCalls(catalog: OrgCatalog, clock: Clock): RollCall[] {
   const recipe = catalog.recipe;
   if (recipe.kind === 'sessions') {
     const [hour, minute] = recipe.startTime.split(':').map(Number);
-    // The institute broke between its terms the month before last: no meeting, so that month is on
-    // record empty between two with meetings.
-    const lastMonth = jalaliMonthOf(clock, -monthDay(clock) - 1).month;
-    const breakMonth = ((lastMonth + 10) % 12) + 1;
-    const days = pastDaysOn(
+    // The institute broke between its terms: a month without meetings, on record empty between two
+    // with meetings whatever the day. It is the month of the window's middle meeting, never the newest
+    // month that has one, so meetings stand on both sides of it.
+    const meetingDays = pastDaysOn(
       clock,
       recipe.days.map((entry) => entry.day),
-      INSTITUTE_MEETINGS_BACK * 2,
-    ).filter((offset) => offset < 0 && jalaliMonthOf(clock, offset).month !== breakMonth);
+      INSTITUTE_MEETINGS_BACK * 3,
+    ).filter((offset) => offset < 0);
+    const monthOf = (offset: number) => jalaliMonthOf(clock, offset).month;
+    const newestMonth = monthOf(meetingDays[0]);
+    const middle = meetingDays.find((offset, i) => i >= INSTITUTE_MEETINGS_BACK / 2 && monthOf(offset) !== newestMonth);
+    const breakMonth = middle === undefined ? null : monthOf(middle);
+    const days = meetingDays.filter((offset) => monthOf(offset) !== breakMonth);
     return days.slice(0, INSTITUTE_MEETINGS_BACK).map((dayOffset) => {
       const meeting = recipe.days.find((entry) => entry.day === weekdayName(clock, dayOffset));
       return {
@@ -89,13 +93,6 @@ const NOTES: Partial<Record<AttendanceStatus, string[]>> = {
   absent: ['تماس با ولی انجام شد'],
   excused: ['گواهی پزشکی ارائه شد', 'شرکت در مسابقات استانی'],
 };
-
-/** The day of the month (1 …) of the clock's day, Iran time. */
-function monthDay(clock: Clock): number {
-  let day = 1;
-  while (jalaliMonthOf(clock, -day).month === jalaliMonthOf(clock).month) day++;
-  return day;
-}
 
 function statusAt(index: number, random: Random): AttendanceStatus {
   if (index < RECENT_PRESENT) return 'present';

@@ -50,6 +50,17 @@ describe.each(Object.entries(DAYS))('records seeded in %s', (_, day) => {
   });
 });
 
+// Late in a month the break once fell outside the weeks on record, and the empty month was gone.
+it('keeps the institute’s empty month between two with meetings on every day of a year', () => {
+  const start = Date.UTC(2026, 2, 20, 6);
+  for (let day = 0; day < 366; day++) {
+    const { byMonth } = seedAttendance(ORGS.parsian, catalogOf(ORGS.parsian)!, createClock(start + day * 86_400_000));
+    const empty = byMonth.findIndex((m) => m.attendanceRate === null);
+    expect([day, empty > 0 && empty < byMonth.length - 1]).toEqual([day, true]);
+    expect(byMonth.filter((m) => m.attendanceRate === null)).toHaveLength(1);
+  }
+});
+
 describe('seeded tuition', () => {
   const clock = createClock(DAYS.Dey);
   const statusOf = (org: (typeof ORGS)[keyof typeof ORGS]) => seedFinance(org, clock).payment?.status;
