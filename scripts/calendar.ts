@@ -96,7 +96,8 @@ function runAt(instant: Instant): Promise<Outcome> {
       const failed = Number(/(\d+) failed/.exec(totals)?.[1] ?? 0);
       const failures = [...plain.matchAll(/^\s+● (.+)$/gm)]
         .map((m) => m[1])
-        .filter((t, i, all) => all.indexOf(t) === i);
+        // Jest heads the tests' console output the same way.
+        .filter((t, i, all) => t !== 'Console' && all.indexOf(t) === i);
       resolve({ instant, ok: code === 0, passed, failed, seconds: (Date.now() - started) / 1000, failures });
     });
   });
