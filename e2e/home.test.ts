@@ -86,7 +86,9 @@ describe('home tab', () => {
         .count(),
     ).toBe(0);
     expect(await text(page, 'یازدهم ریاضی ۲').isVisible()).toBe(true);
-    expect(await text(page, 'میانگین سال').isVisible()).toBe(true);
+    // The ring's caption as the school shows it: "معدل" before the year has an average (early Mehr).
+    const caption = schoolScoresToday()?.yearAverage != null ? 'میانگین سال' : 'معدل';
+    expect(await text(page, caption).isVisible()).toBe(true);
     await text(page, /^سطح متوسط ۲ · ترم /).waitFor();
     await expectCount(page.getByText('یازدهم ریاضی ۲', { exact: true }).filter({ visible: true }), 0);
     await text(page, 'شهریه پرداخت\u200cشده').waitFor();
