@@ -113,7 +113,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       const at = now();
       const { route, params } = match;
-      const account = route.auth ? tokens.authenticate(req.headers.authorization, at) : undefined;
+      const holder = route.auth ? tokens.authenticate(req.headers.authorization, at) : undefined;
       const body = route.raw ? undefined : await readJsonBody(req);
       const ctx: RequestContext = {
         method,
@@ -122,8 +122,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         query,
         body,
         req,
-        // Undefined only on routes registered with auth: false, which do not read it.
-        account: account as AccountRef,
+        // Undefined only on routes registered with auth: false, which do not read them.
+        account: holder?.account as AccountRef,
+        signIn: holder?.signIn as string,
         now: at,
         clock,
         dataDir,
