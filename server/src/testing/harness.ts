@@ -24,15 +24,18 @@ export interface CallInit {
   body?: string;
   /** Sent as "Authorization: Bearer {token}". */
   token?: string;
+  /** The local address to send from (any 127.x.y.z reaches a server on 127.0.0.1). */
+  from?: string;
 }
 
 export function send(url: string, init: CallInit = {}): Promise<Answer> {
-  const { token, headers, body, method = 'GET' } = init;
+  const { token, headers, body, from, method = 'GET' } = init;
   return new Promise((resolve, reject) => {
     const req = request(
       url,
       {
         method,
+        ...(from ? { localAddress: from, agent: false } : {}),
         headers: {
           ...(token ? { Authorization: `Bearer ${token}` } : {}),
           ...(body !== undefined ? { 'Content-Length': Buffer.byteLength(body) } : {}),
