@@ -18,6 +18,8 @@ import { HttpError, RouteTable, type RequestContext } from './http/router';
 import { appOriginsOf } from './pages/live';
 import { servePage } from './pages/serve';
 import { serveMedia } from './activity/media/serve';
+import { sweepUploads } from './activity/assignments/sweep';
+import { everyActivity } from './activity/store';
 import { register as registerAssignments } from './routes/assignments';
 import { register as registerAuth } from './routes/auth';
 import { register as registerBootstrap } from './routes/bootstrap';
@@ -35,6 +37,7 @@ export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3_600_000;
  * (five minutes) would cut a slow upload off before that.
  */
 const REQUEST_TIMEOUT_MS = 11 * 60_000;
+const UPLOAD_SWEEP_EVERY_MS = 3_600_000;
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8787. */
@@ -158,6 +161,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   server.requestTimeout = REQUEST_TIMEOUT_MS;
+  // Also swept before every upload; this catches a server nobody uploads to.
+  const sweeper = setInterval(() => {
+    sweepUploads(
+      everyActivity(clock).map((activity) => activity.assignments),
+      dataDir,
+      now(),
+    ).catch(() => undefined);
+  }, UPLOAD_SWEEP_EVERY_MS);
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -168,6 +179,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       });
     });
   } catch (error) {
+    clearInterval(sweeper);
     if (ownDataDir) await rm(dataDir, { recursive: true, force: true });
     throw error;
   }
@@ -179,6 +191,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url,
     port,
     async close() {
+      clearInterval(sweeper);
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

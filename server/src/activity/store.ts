@@ -70,6 +70,11 @@ export function requestOrg(clock: Clock, account: AccountRef, signIn: string, or
   return resolveOrg(account.id, orgId || serverActivity(clock).activeOrg.get(signIn));
 }
 
+/** The activity of every account and organisation seen so far. */
+export function everyActivity(clock: Clock): OrgActivity[] {
+  return [...serverActivity(clock).byAccountOrg.values()];
+}
+
 /** Finds an item (a quiz, an assignment) by id in any of the account's organisations. */
 export function findInOrgs<T>(
   clock: Clock,
