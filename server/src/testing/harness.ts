@@ -9,6 +9,8 @@ export const API = API_PREFIX;
 export const STUDENT = { phone: '09120000001', password: 'student1' };
 export const DEMO = { phone: '09120000002', password: 'demo1234' };
 export const NO_CLASS = { phone: '09120000003', password: 'noclass1' };
+/** In the same class of the same school as STUDENT. */
+export const CLASSMATE = { phone: '09120000004', password: 'student4' };
 
 export interface Answer {
   status: number;
