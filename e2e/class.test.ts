@@ -138,8 +138,9 @@ describe('timetable', () => {
       schoolDays.includes(day) ? `${day} (امروز)` : 'شنبه',
     );
 
-    await page.getByRole('tab', { name: 'شنبه', exact: true }).click();
-    await expectEventually(() => selected.getAttribute('aria-label'), day === 'شنبه' ? 'شنبه (امروز)' : 'شنبه');
+    const saturday = day === 'شنبه' ? 'شنبه (امروز)' : 'شنبه';
+    await page.getByRole('tab', { name: saturday, exact: true }).click();
+    await expectEventually(() => selected.getAttribute('aria-label'), saturday);
     await text(page, 'تربیت بدنی').waitFor();
     await text(page, 'محمدرضا کاظمی').waitFor();
     await expectCount(page.getByText('زنگ', { exact: true }).filter({ visible: true }), 4);

@@ -169,6 +169,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       now(),
     ).catch(() => undefined);
   }, UPLOAD_SWEEP_EVERY_MS);
+  // The sweep alone never keeps a process alive (Node's timers have unref; the DOM typing does not know it).
+  (sweeper as unknown as { unref?: () => void }).unref?.();
 
   try {
     await new Promise<void>((resolve, reject) => {
