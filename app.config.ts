@@ -51,6 +51,8 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#F4F6FB' },
     // Allows the development origin over plain http on a phone.
     usesCleartextTraffic: serverOrigin.startsWith('http:'),
+    // The app records no sound and draws over no other app; the template and libraries add these anyway.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   } as ExpoConfig['android'],
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   experiments: { typedRoutes: false },
@@ -69,6 +71,8 @@ const config: ExpoConfig = {
     ],
     'expo-status-bar',
     'expo-image',
+    // Homework photos only: the picker never records video, so it needs no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     // Rows are laid out right to left by hand; the platform must never mirror them a second time.
     ['expo-localization', { supportsRTL: false }],
   ],

@@ -59,12 +59,10 @@ describe('live classes', () => {
     await frame.getByText('نشست از اپ تارنل دریافت شد.', { exact: true }).waitFor();
     await frame.getByText(`کلاس: ${PLATFORM_TITLE}`, { exact: true }).waitFor();
     await expect(page.locator('iframe').getAttribute('src')).resolves.toBe(`${serverUrl()}/live/42`);
-    // the page kept the token where the phone's web view puts it
+    // the page keeps the token in memory only: nothing of it outlives the room
     const pageFrame = page.frames().find((f) => f.url() === `${serverUrl()}/live/42`);
-    const stored = await pageFrame?.evaluate(() => localStorage.getItem('token'));
-    const appToken = await page.evaluate(() => localStorage.getItem('tarnel.token'));
-    expect(stored).toBeTruthy();
-    expect(stored).toBe(appToken);
+    const kept = await pageFrame?.evaluate(() => [localStorage.length, sessionStorage.length]);
+    expect(kept).toEqual([0, 0]);
     await text(page, PLATFORM_TITLE).waitFor();
     await expectPersianDigits(page);
     await checkBothThemes(page, 'live-room');

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { startServer, type ServerOptions } from '../server/src/app';
 import { exportWeb } from './web/exportWeb';
+import { appPolicy } from './web/appPolicy';
 import { serveStatic } from './web/staticServer';
 
 export interface StackOptions {
@@ -45,11 +46,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     }
     // The app's address first (files are read per request): the server's live page accepts a token
     // only from the app's own origin.
-    const web = await serveStatic(outDir, { port: 0, ...options.web });
+    let policy = appPolicy('');
+    const web = await serveStatic(outDir, { port: 0, ...options.web, policy: () => policy });
     closers.push(() => web.close());
 
     const server = await startServer({ port: 0, ...options.server, appOrigins: appOriginsFor(web.url) });
     closers.push(() => server.close());
+    policy = appPolicy(server.url);
     log(`server at ${server.url}`);
 
     log('building the browser bundle…');

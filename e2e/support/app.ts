@@ -18,8 +18,8 @@ export interface AppHandle {
 
 /**
  * Registers the hooks of a test file: one Chromium for the file, a new context per test whose page and
- * server clocks start at the suite's instant, fault rules cleared after each test, and a failure when
- * the page threw an uncaught error.
+ * server clocks start at the suite's instant, fault rules cleared after each test, and a failure when the page threw an uncaught error or the content security
+ * policy of the app or of a framed page refused something.
  */
 export function openApp(options: { colorScheme?: 'light' | 'dark' } = {}): AppHandle {
   let browser: Browser;
@@ -39,13 +39,20 @@ export function openApp(options: { colorScheme?: 'light' | 'dark' } = {}): AppHa
     await startClocks(context);
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+    // A server page that refuses to sit in the app's frame (frame-ancestors) is that policy at work.
+    page.on('console', (message) => {
+      const line = message.text();
+      if (message.type() === 'error' && /Content Security Policy/.test(line) && !/frame-ancestors/.test(line)) {
+        pageErrors.push(line);
+      }
+    });
   });
   afterEach(async () => {
     await context?.close();
     context = undefined;
     page = undefined;
     await clearFaults();
-    if (pageErrors.length > 0) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n\n')}`);
+    if (pageErrors.length > 0) throw new Error(`errors in the page:\n${pageErrors.join('\n\n')}`);
   });
 
   return {

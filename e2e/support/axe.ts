@@ -16,7 +16,8 @@ interface Violation {
 /** The serious and critical violations on the page, one line per rule and element. */
 export async function axeViolations(page: Page): Promise<string[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script tag: the app's policy lets no inline script run.
+  if (!injected) await page.evaluate(AXE_SOURCE);
   // A plain function returning the promise: the test transform would turn an async one into
   // helpers that do not exist in the page.
   const violations = await page.evaluate(() => {

@@ -104,6 +104,18 @@ describe('serveStatic', () => {
     expect(await res.text()).toBe('<html>app</html>');
   });
 
+  it('sends the policy it is given with the page and every file', async () => {
+    let policy = "default-src 'self'";
+    const withPolicy = await serveStatic(dir, { policy: () => policy });
+    try {
+      expect((await fetch(`${withPolicy.url}/quiz/7`)).headers.get('content-security-policy')).toBe(policy);
+      policy = "default-src 'self'; connect-src 'self' http://127.0.0.1:8787";
+      expect((await fetch(`${withPolicy.url}/_expo/entry.js`)).headers.get('content-security-policy')).toBe(policy);
+    } finally {
+      await withPolicy.close();
+    }
+  });
+
   it('answers 404 for a missing asset instead of the page', async () => {
     const res = await get('/_expo/missing.js');
     expect(res.status).toBe(404);

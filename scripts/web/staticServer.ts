@@ -141,7 +141,14 @@ function wantsPage(req: http.IncomingMessage, urlPath: string): boolean {
   return (req.headers.accept ?? '').includes('text/html');
 }
 
-export async function serveStatic(root: string, options: { port?: number; host?: string } = {}): Promise<StaticServer> {
+export interface StaticOptions {
+  port?: number;
+  host?: string;
+  /** The content security policy of every answer, read per request (the server may start later). */
+  policy?: () => string;
+}
+
+export async function serveStatic(root: string, options: StaticOptions = {}): Promise<StaticServer> {
   const host = options.host ?? '127.0.0.1';
   const index = path.join(root, 'index.html');
 
@@ -175,6 +182,7 @@ export async function serveStatic(root: string, options: { port?: number; host?:
       etag,
       'x-content-type-options': 'nosniff',
     };
+    if (options.policy) headers['content-security-policy'] = options.policy();
     if (compressible(type)) headers.vary = 'Accept-Encoding';
     if (encoding !== 'identity') headers['content-encoding'] = encoding;
 

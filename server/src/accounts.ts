@@ -97,12 +97,20 @@ export const ACCOUNTS: readonly SeedAccount[] = [
     demo: false,
     passwordHash: 'scrypt$16384$8$1$w1YSaQFno1a0E_40Adw0aw$kzKF8vjo_Qj6-1dGReE9lbhLQgoxEkLesRGG0jU5Frs',
   },
+  {
+    id: 'student-4',
+    phone: '09120000004',
+    demo: false,
+    passwordHash: 'scrypt$16384$8$1$fA7zZkdeJpAd4AXTrCFRtQ$djJ1de5RypkYeLHx24wdeywY-o7X_550M8lNJ_mhY80',
+  },
 ];
 
 const MEMBERSHIPS: Record<string, SeedOrg[]> = {
   'student-1': [ORGS.alborz, ORGS.parsian],
   'student-2': [ORGS.farzanegan],
   'student-3': [ORGS.honar],
+  // A classmate of student-1 at the school, for one phone shared by two students.
+  'student-4': [ORGS.alborz],
 };
 
 export function accountByPhone(phone: string): SeedAccount | undefined {

@@ -19,6 +19,8 @@ import { HttpError, RouteTable, type RequestContext } from './http/router';
 import { appOriginsOf } from './pages/live';
 import { servePage } from './pages/serve';
 import { serveMedia } from './activity/media/serve';
+import { sweepUploads } from './activity/assignments/sweep';
+import { everyActivity } from './activity/store';
 import { register as registerAssignments } from './routes/assignments';
 import { register as registerAuth } from './routes/auth';
 import { register as registerBootstrap } from './routes/bootstrap';
@@ -37,6 +39,7 @@ export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3_600_000;
  * (five minutes) would cut a slow upload off before that.
  */
 const REQUEST_TIMEOUT_MS = 11 * 60_000;
+const UPLOAD_SWEEP_EVERY_MS = 3_600_000;
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8787. */
@@ -119,7 +122,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       const at = now();
       const { route, params } = match;
-      const account = route.auth ? tokens.authenticate(req.headers.authorization, at) : undefined;
+      const holder = route.auth ? tokens.authenticate(req.headers.authorization, at) : undefined;
       const body = route.raw ? undefined : await readJsonBody(req);
       const ctx: RequestContext = {
         method,
@@ -128,8 +131,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         query,
         body,
         req,
-        // Undefined only on routes registered with auth: false, which do not read it.
-        account: account as AccountRef,
+        // Undefined only on routes registered with auth: false, which do not read them.
+        account: holder?.account as AccountRef,
+        signIn: holder?.signIn as string,
         now: at,
         clock,
         dataDir,
@@ -164,6 +168,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   server.requestTimeout = REQUEST_TIMEOUT_MS;
+  // Also swept before every upload; this catches a server nobody uploads to.
+  const sweeper = setInterval(() => {
+    sweepUploads(
+      everyActivity(clock).map((activity) => activity.assignments),
+      dataDir,
+      now(),
+    ).catch(() => undefined);
+  }, UPLOAD_SWEEP_EVERY_MS);
+  // The sweep alone never keeps a process alive (Node's timers have unref; the DOM typing does not know it).
+  (sweeper as unknown as { unref?: () => void }).unref?.();
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -174,6 +188,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       });
     });
   } catch (error) {
+    clearInterval(sweeper);
     if (ownDataDir) await rm(dataDir, { recursive: true, force: true });
     throw error;
   }
@@ -185,6 +200,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url,
     port,
     async close() {
+      clearInterval(sweeper);
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -24,7 +24,10 @@ export interface OrgActivity {
 
 interface ServerActivity {
   byAccountOrg: Map<string, OrgActivity>;
-  /** The organisation of each account's latest snapshot, for requests that name none. */
+  /**
+   * The organisation of each sign-in's latest snapshot, for requests that name none: one device's
+   * switch must not change what another device of the same student sees and marks read.
+   */
   activeOrg: Map<string, string>;
 }
 
@@ -58,13 +61,18 @@ export function activityOf(clock: Clock, account: AccountRef, org: SeedOrg): Org
   return activity;
 }
 
-export function rememberActiveOrg(clock: Clock, account: AccountRef, org: SeedOrg): void {
-  serverActivity(clock).activeOrg.set(account.id, org.orgId);
+export function rememberActiveOrg(clock: Clock, signIn: string, org: SeedOrg): void {
+  serverActivity(clock).activeOrg.set(signIn, org.orgId);
 }
 
-/** The organisation a request names, else the one of the account's latest snapshot, else the first. */
-export function requestOrg(clock: Clock, account: AccountRef, orgId: string | null): SeedOrg {
-  return resolveOrg(account.id, orgId || serverActivity(clock).activeOrg.get(account.id));
+/** The organisation a request names, else the one of the sign-in's latest snapshot, else the first. */
+export function requestOrg(clock: Clock, account: AccountRef, signIn: string, orgId: string | null): SeedOrg {
+  return resolveOrg(account.id, orgId || serverActivity(clock).activeOrg.get(signIn));
+}
+
+/** The activity of every account and organisation seen so far. */
+export function everyActivity(clock: Clock): OrgActivity[] {
+  return [...serverActivity(clock).byAccountOrg.values()];
 }
 
 /** Finds an item (a quiz, an assignment) by id in any of the account's organisations. */

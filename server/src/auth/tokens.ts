@@ -9,7 +9,14 @@ export const RENEWAL_GRACE_MS = 60_000;
 
 interface Grant {
   account: AccountRef;
+  /** One sign-in: renewals keep it, so state kept per device survives a renewed token. */
+  signIn: string;
   expiresAt: number;
+}
+
+export interface Holder {
+  account: AccountRef;
+  signIn: string;
 }
 
 export interface IssuedToken {
@@ -22,16 +29,16 @@ export class TokenStore {
 
   constructor(private readonly ttlMs: number) {}
 
-  issue(account: AccountRef, now: number): IssuedToken {
+  issue(account: AccountRef, now: number, signIn = randomBytes(16).toString('base64url')): IssuedToken {
     this.sweep(now);
     const token = randomBytes(32).toString('base64url');
     const expiresAt = now + this.ttlMs;
-    this.grants.set(token, { account, expiresAt });
+    this.grants.set(token, { account, signIn, expiresAt });
     return { token, expiresAt: new Date(expiresAt).toISOString() };
   }
 
-  /** The account holding the bearer token of an Authorization header, or a 401 HttpError. */
-  authenticate(header: string | undefined, now: number): AccountRef {
+  /** The holder of the bearer token of an Authorization header, or a 401 HttpError. */
+  authenticate(header: string | undefined, now: number): Holder {
     const token = bearerToken(header);
     if (!token) {
       throw new HttpError(401, 'unauthorized', 'برای ادامه وارد حساب کاربری خود شوید.');
@@ -44,15 +51,15 @@ export class TokenStore {
       this.grants.delete(token);
       throw new HttpError(401, 'token_expired', 'نشست شما به پایان رسیده است؛ دوباره وارد شوید.');
     }
-    return grant.account;
+    return { account: grant.account, signIn: grant.signIn };
   }
 
   /** A new token for the holder of `header`; the old one lapses after a short grace. */
   renew(header: string | undefined, now: number): IssuedToken {
-    const account = this.authenticate(header, now);
+    const { account, signIn } = this.authenticate(header, now);
     const old = this.grants.get(bearerToken(header) as string) as Grant;
     old.expiresAt = Math.min(old.expiresAt, now + RENEWAL_GRACE_MS);
-    return this.issue(account, now);
+    return this.issue(account, now, signIn);
   }
 
   private sweep(now: number): void {

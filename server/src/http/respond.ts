@@ -39,8 +39,8 @@ export function preflight(res: ServerResponse) {
   res.end();
 }
 
-export function sendHtml(res: ServerResponse, status: number, html: string) {
-  send(res, status, 'text/html; charset=utf-8', html);
+export function sendHtml(res: ServerResponse, status: number, html: string, headers?: Headers) {
+  send(res, status, 'text/html; charset=utf-8', html, headers);
 }
 
 /** Anything that is not an HttpError becomes a 500 whose details stay in the server's log. */

@@ -5,8 +5,9 @@
 // or throws `HttpError` (sent as `{ ok: false, error: { message, code } }` with its status).
 //
 // Besides the request itself the context carries:
-// - `account`: the authenticated account. Routes registered with `{ auth: false }` get none and
-//   must not read it.
+// - `account`: the authenticated account, and `signIn`: the sign-in its token belongs to (kept through
+//   renewals; one per device). Routes registered with `{ auth: false }` get neither and must not
+//   read them.
 // - `body`: the parsed JSON body, or undefined when the request had none. Malformed JSON is answered
 //   with 400 before the handler runs. Routes registered with `{ raw: true }` get no body: they read
 //   `req` themselves (multipart uploads).
@@ -46,6 +47,7 @@ export interface RequestContext {
   body: unknown;
   req: IncomingMessage;
   account: AccountRef;
+  signIn: string;
   /** Milliseconds since the epoch, from the server's (injectable) clock. */
   now: number;
   clock: Clock;

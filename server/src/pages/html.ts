@@ -13,7 +13,7 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
 }
 
-const STYLE = `
+export const PAGE_STYLE = `
   body { margin: 0; font-family: Vazirmatn, Tahoma, sans-serif; background: #f3f4f6; color: #1f2937; }
   main { max-width: 560px; margin: 48px auto; padding: 24px; background: #fff; border-radius: 24px;
     box-shadow: 0 4px 18px rgba(31, 41, 55, 0.08); line-height: 1.9; }
@@ -54,7 +54,7 @@ export function renderPage(title: string, body: string, extras: PageExtras = {})
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="color-scheme" content="light dark">
 <title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<style>${PAGE_STYLE}</style>
 </head>
 <body>
 <main${data}>

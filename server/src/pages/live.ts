@@ -1,8 +1,9 @@
 // The live class page the app opens in its web view. On the phone the app puts the bearer token in
-// this page's local storage under "token" before the page's scripts run. In the browser build the page
-// sits in the app's frame: it asks the app for the token and accepts it only from the app's own
-// origin, stores it under "token" the same way, and tells the app where a link of its leads (the app
-// cannot read a cross-origin frame's address).
+// this page's local storage under "token" before the page's scripts run; the page takes it out at once
+// and keeps it in memory only, so no copy outlives the page. In the browser build the page sits in the
+// app's frame: it asks the app for the token, accepts it only from the app's own origin and stores it
+// nowhere, and tells the app where a link of its leads (the app cannot read a cross-origin frame's
+// address).
 import { LIVE_FRAME_MESSAGE } from '@/core/payloads/live';
 import { toFa } from '@/locale';
 
@@ -21,7 +22,7 @@ const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 // Runs in the browser; it reads the room and the app's origins from the markup and writes only with
 // textContent.
-const SCRIPT = `
+export const LIVE_SCRIPT = `
 (function () {
   var TEXT = ${json(LIVE_PAGE_TEXT)};
   var MESSAGE = ${json(LIVE_FRAME_MESSAGE)};
@@ -59,8 +60,12 @@ const SCRIPT = `
       })
       .catch(function () { show('اتصال به سرور برقرار نشد.', 'bad'); });
   }
-  function stored() {
-    try { return window.localStorage.getItem('token') || ''; } catch (e) { return ''; }
+  function takeStored() {
+    try {
+      var token = window.localStorage.getItem('token') || '';
+      window.localStorage.removeItem('token');
+      return token;
+    } catch (e) { return ''; }
   }
   function tellApp(message) {
     appOrigins.forEach(function (origin) {
@@ -68,7 +73,7 @@ const SCRIPT = `
     });
   }
 
-  if (window.parent === window) { check(stored(), TEXT.fromStorage); return; }
+  if (window.parent === window) { check(takeStored(), TEXT.fromStorage); return; }
 
   // In the app's frame: only the app, from its own origin, hands over the token.
   var received = false;
@@ -77,7 +82,6 @@ const SCRIPT = `
     if (received || event.source !== window.parent || appOrigins.indexOf(event.origin) === -1) return;
     if (!data || data.type !== MESSAGE.token || typeof data.token !== 'string') return;
     received = true;
-    try { window.localStorage.setItem('token', data.token); } catch (e) {}
     check(data.token, TEXT.fromApp);
   });
   document.addEventListener('click', function (event) {
@@ -99,7 +103,7 @@ export function livePage(roomId: string, appOrigins: readonly string[] = []): st
 <p id="source" class="muted"></p>
 <p id="room"></p>
 <p><a href="/mypanel">خروج از کلاس</a></p>`,
-    { script: SCRIPT, data: { room: roomId, 'app-origins': appOrigins.join(' ') } },
+    { script: LIVE_SCRIPT, data: { room: roomId, 'app-origins': appOrigins.join(' ') } },
   );
 }
 

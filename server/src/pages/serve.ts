@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { preflight, sendHtml } from '../http/respond';
 import { livePage } from './live';
+import { pagePolicy } from './policy';
 import { contentPage, homePage, notFoundPage, panelPage } from './site';
 
 function safeDecode(segment: string): string {
@@ -27,6 +28,11 @@ function pageFor(segments: string[], options: PageOptions): string | null {
   return null;
 }
 
+/** Only the live page may sit in a frame of the app's browser build. */
+function framersOf(segments: string[], options: PageOptions): readonly string[] {
+  return segments[0] === 'live' ? (options.appOrigins ?? []) : [];
+}
+
 export function servePage(
   req: IncomingMessage,
   res: ServerResponse,
@@ -34,8 +40,9 @@ export function servePage(
   options: PageOptions = {},
 ): void {
   if (req.method === 'OPTIONS') return preflight(res);
-  const html =
-    req.method === 'GET' || req.method === 'HEAD' ? pageFor(pathname.split('/').filter(Boolean), options) : null;
-  if (html === null) sendHtml(res, 404, notFoundPage());
-  else sendHtml(res, 200, html);
+  const segments = pathname.split('/').filter(Boolean);
+  const html = req.method === 'GET' || req.method === 'HEAD' ? pageFor(segments, options) : null;
+  const headers = { 'Content-Security-Policy': pagePolicy(html === null ? [] : framersOf(segments, options)) };
+  if (html === null) sendHtml(res, 404, notFoundPage(), headers);
+  else sendHtml(res, 200, html, headers);
 }

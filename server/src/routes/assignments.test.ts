@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { API, postJson, startTestServer, STUDENT, type Answer, type TestServer } from '../testing/harness';
+import { API, DEMO, postJson, startTestServer, STUDENT, type Answer, type TestServer } from '../testing/harness';
 
 const START = Date.parse('2026-01-10T06:30:00Z');
 const MB = 1024 * 1024;
@@ -149,6 +149,69 @@ describe('assignments', () => {
       error: { code: 'file_too_large', message: 'حجم فایل بیش از ۲۰ مگابایت است؛ فایل کوچک\u200cتری انتخاب کن.' },
     });
     expect(await readdir(path.join(dataDir, 'uploads'))).toHaveLength(2);
+  });
+
+  it('keeps each student within 100 MB, parallel uploads included', async () => {
+    const big = (n: number) => upload(501, [['file', new Blob([Buffer.alloc(20 * MB, n)]), `big-${n}.bin`]]);
+    const answers = await Promise.all([1, 2, 3, 4, 5, 6].map(big));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 413]);
+    expect(answers.find((answer) => answer.status === 413)!.json).toEqual({
+      ok: false,
+      error: {
+        code: 'upload_quota_exceeded',
+        message:
+          'فضای فایل\u200cهای تو (۱۰۰ مگابایت) پر شده است؛ فایل\u200cهایی که در پاسخی ثبت نشوند یک روز بعد پاک می\u200cشوند.',
+      },
+    });
+    expect(await readdir(path.join(dataDir, 'uploads'))).toHaveLength(10);
+    // Even a small file, and in the student's other organisation (the institute's 601).
+    expect((await upload(501, [['file', new Blob([PNG]), 'small.png']])).status).toBe(413);
+    expect((await upload(601, [['file', new Blob([PNG]), 'small.png']])).status).toBe(413);
+
+    // Another student has room of their own (the demonstration school's 701).
+    const student = token;
+    token = await server.login(DEMO);
+    expect((await upload(701, [['file', new Blob([PNG]), 'mine.png']])).status).toBe(200);
+    token = student;
+
+    // A day later the files no answer holds are gone, and with them the used room.
+    now = START + 86_400_000;
+    expect((await upload(501, [['file', new Blob([PNG]), 'next-day.png']])).status).toBe(200);
+  });
+
+  it('removes a day after its arrival a file that no answer holds, and keeps the submitted ones', async () => {
+    const png = (name: string) => upload(501, [['file', new Blob([PNG], { type: 'image/png' }), name]]);
+    const kept = (await png('kept.png')).json.data;
+    const dropped = (await png('dropped.png')).json.data;
+    expect((await post('/assignments/501/submit', { text: 'پاسخ', files: [kept] })).status).toBe(200);
+    now = START + 23 * 3_600_000;
+    const later = (await png('later.png')).json.data;
+
+    now = START + 86_400_000;
+    await png('trigger.png');
+    const idOf = (file: { url: string }) => file.url.split('/').pop()!;
+    const left = await readdir(path.join(dataDir, 'uploads'));
+    expect(left).not.toContain(idOf(dropped));
+    expect(left).not.toContain(`${idOf(dropped)}.json`);
+    expect(left).toEqual(expect.arrayContaining([idOf(kept), idOf(later)]));
+    expect((await fetchBytes(dropped.url)).status).toBe(404);
+    expect((await fetchBytes(kept.url)).status).toBe(200);
+    const late = await post('/assignments/501/submit', { text: 'پاسخ', files: [kept, dropped] });
+    expect({ status: late.status, code: late.json.error.code }).toEqual({ status: 422, code: 'invalid_file' });
+    expect((await post('/assignments/501/submit', { text: 'پاسخ', files: [kept, later] })).status).toBe(200);
+  });
+
+  it.each([
+    ['\u202egpj.exe', 'gpj.exe'],
+    ['\u2067نام\u2069 \u200fفایل\u200e.pdf', 'نام فایل.pdf'],
+    ['a\u202ab\u202bc\u202cd\u202de\u2066f\u2068g\u061c.txt', 'abcdefg.txt'],
+    ['\u202e', 'file'],
+    // Joiners belong to Persian words and stay.
+    ['جواب\u200cها.png', 'جواب\u200cها.png'],
+  ])('strips bidi controls from the name %j', async (sent, kept) => {
+    const answer = await upload(501, [['file', new Blob([PNG]), sent]]);
+    expect(answer.json.data.name).toBe(kept);
   });
 
   it.each([

@@ -9,8 +9,10 @@ import {
   submissionClosed,
   submitAssignment,
 } from '../activity/assignments/service';
+import { reserveUpload } from '../activity/assignments/quota';
+import { sweepUploads } from '../activity/assignments/sweep';
 import { storeUpload } from '../activity/assignments/uploads';
-import { findInOrgs, type OrgActivity } from '../activity/store';
+import { everyActivity, findInOrgs, type OrgActivity } from '../activity/store';
 import { bodyObject } from '../activity/util';
 import type { SeedOrg } from '../accounts';
 import type { RequestContext, Router } from '../http/router';
@@ -33,8 +35,20 @@ export function register(router: Router): void {
     async (ctx): Promise<AssignmentFile> => {
       const { assignment, activity } = assignmentOf(ctx);
       if (!acceptsAnswers(assignment, ctx.now)) throw submissionClosed();
-      const stored = await storeUpload(ctx.req, ctx.dataDir);
-      activity.assignments.uploads.set(stored.path, { ...stored, assignmentId: assignment.id });
+      // Expired files first, so that they no longer count against the quota.
+      await sweepUploads(
+        everyActivity(ctx.clock).map((each) => each.assignments),
+        ctx.dataDir,
+        ctx.now,
+      );
+      const release = reserveUpload(ctx.clock, ctx.account, ctx.req.headers['content-length']);
+      let stored;
+      try {
+        stored = await storeUpload(ctx.req, ctx.dataDir);
+        activity.assignments.uploads.set(stored.path, { ...stored, assignmentId: assignment.id, uploadedAt: ctx.now });
+      } finally {
+        release();
+      }
       return { url: ctx.origin + stored.path, name: stored.name, mimeType: stored.mimeType, size: stored.size };
     },
     { raw: true },

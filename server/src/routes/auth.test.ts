@@ -113,6 +113,52 @@ describe('failed sign-ins per number', () => {
   });
 });
 
+describe('sign-in limits per address and overall', () => {
+  const clock = Date.parse('2026-01-10T08:00:00Z');
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer({ now: () => clock });
+  });
+  afterEach(() => server.close());
+
+  const login = (credentials: { phone: string; password: string }, from: string) =>
+    server.call(`${API}/auth/login`, { ...postJson(credentials), from });
+  const guess = (i: number) => ({ phone: `0913${String(i).padStart(7, '0')}`, password: 'password1' });
+  /** 400 different numbers with one password, all at once, from `addressOf(i)`. */
+  const flood = (addressOf: (i: number) => string) =>
+    Array.from({ length: 400 }, (_, i) => login(guess(i), addressOf(i)).then((answer) => answer.status));
+  const refused = (statuses: number[]) => statuses.filter((status) => status === 429).length;
+
+  it('refuses one address that tries many numbers, and lets another address sign in meanwhile', async () => {
+    const attempts = flood(() => '127.0.0.2');
+    const real = await login(STUDENT, '127.0.0.3');
+    const statuses = await Promise.all(attempts);
+    expect(real.status).toBe(200);
+    expect({ refused: refused(statuses), wrong: statuses.filter((s) => s === 401).length }).toEqual({
+      refused: 380,
+      wrong: 20,
+    });
+    // The right password from that address waits too: the password is not checked at all.
+    const locked = await login(DEMO, '127.0.0.2');
+    expect(locked.status).toBe(429);
+    expect(locked.json.error.code).toBe('rate_limited');
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it('refuses guesses spread over many addresses once the server has seen too many', async () => {
+    const statuses = await Promise.all(flood((i) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`));
+    expect(refused(statuses)).toBe(300);
+    expect((await login(STUDENT, '127.0.9.9')).status).toBe(429);
+  });
+
+  it('counts no successful sign-in against an address', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 30; i++) statuses.push((await login(STUDENT, '127.0.0.4')).status);
+    expect(new Set(statuses)).toEqual(new Set([200]));
+    expect((await login(guess(1), '127.0.0.4')).status).toBe(401);
+  });
+});
+
 describe('token renewal and expiry', () => {
   let clock = Date.parse('2026-01-10T08:00:00Z');
   let server: TestServer;

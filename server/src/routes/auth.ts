@@ -25,23 +25,22 @@ export function register(router: Router, { tokens, limiter }: AuthServices): voi
     async (ctx) => {
       // The texts are compared exactly as sent: the app normalises digits before sending.
       const { phone, password } = credentials(ctx.body);
-      const wait = limiter.retryAfter(phone, ctx.now);
-      if (wait > 0) {
+      // The socket's own address: a forwarded-for header is the client's to choose.
+      const attempt = limiter.attempt(phone, ctx.req.socket.remoteAddress ?? '', ctx.now);
+      if ('retryAfter' in attempt) {
         throw new HttpError(
           429,
           'rate_limited',
           'تلاش\u200cهای ناموفق زیادی انجام شد؛ یک دقیقه\u200cی دیگر دوباره تلاش کنید.',
-          { 'Retry-After': String(Math.ceil(wait / 1000)) },
+          { 'Retry-After': String(Math.ceil(attempt.retryAfter / 1000)) },
         );
       }
-      // Counted before the slow check, so parallel guesses cannot slip past the limit.
-      limiter.fail(phone, ctx.now);
       const account = accountByPhone(phone);
       const matches = await verifyPassword(password, account?.passwordHash ?? DECOY_HASH);
       if (!account || !matches) {
         throw new HttpError(401, 'invalid_credentials', 'شماره موبایل یا رمز عبور اشتباه است.');
       }
-      limiter.succeed(phone);
+      limiter.succeed(attempt);
       return tokens.issue(toRef(account), ctx.now);
     },
     { auth: false },

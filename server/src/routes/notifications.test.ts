@@ -66,6 +66,31 @@ describe('notifications', () => {
     );
   });
 
+  // Two devices of one student: the phone switched to the institute, the tablet stays on the school.
+  it('keeps the latest organisation per sign-in, through a renewal', async () => {
+    const tablet = await server.login(STUDENT);
+    const school = await list();
+    await server.call(`${API}/student/bootstrap`, { token: tablet });
+    await server.call(`${API}/student/bootstrap?orgId=institute-parsian`, { token });
+    const renewed = (await server.call(`${API}/auth/refresh`, postJson({}, token))).json.data.token;
+
+    const ids = (data: { items: { id: string }[] }) => data.items.map((item) => item.id);
+    const onTablet = (await server.call(`${API}/notifications`, { token: tablet })).json.data;
+    const onPhone = (await server.call(`${API}/notifications`, { token: renewed })).json.data;
+    expect(ids(onTablet)).toEqual(ids(school));
+    expect(ids(onPhone)).not.toEqual(ids(school));
+
+    // The phone marks its organisation read; the tablet's school notifications stay unread.
+    await server.call(`${API}/notifications/read`, postJson({}, renewed));
+    expect(
+      (await server.call(`${API}/notifications?orgId=institute-parsian`, { token: tablet })).json.data.unread,
+    ).toBe(0);
+    expect((await server.call(`${API}/notifications`, { token: tablet })).json.data.unread).toBe(school.unread);
+    const live = (await server.call(`${API}/student/live`, { token: tablet })).json.data;
+    expect(live.rooms).toHaveLength(3);
+    expect((await server.call(`${API}/student/live`, { token: renewed })).json.data.rooms).toEqual([]);
+  });
+
   it.each([
     [{ id: 'n-0' }, 404, 'notification_not_found'],
     [{ id: 7 }, 422, 'invalid_id'],

@@ -4,6 +4,6 @@ import { activityOf, type OrgActivity, requestOrg } from '../activity/store';
 import type { RequestContext } from '../http/router';
 
 export function orgActivityOf(ctx: RequestContext): { org: SeedOrg; activity: OrgActivity } {
-  const org = requestOrg(ctx.clock, ctx.account, ctx.query.get('orgId'));
+  const org = requestOrg(ctx.clock, ctx.account, ctx.signIn, ctx.query.get('orgId'));
   return { org, activity: activityOf(ctx.clock, ctx.account, org) };
 }

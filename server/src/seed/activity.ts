@@ -7,7 +7,7 @@ import { assignmentsSection } from '../activity/assignments/service';
 import { liveSection } from '../activity/live';
 import { notificationsSection } from '../activity/notifications';
 import { quizzesSection } from '../activity/quizzes/service';
-import { activityOf, rememberActiveOrg } from '../activity/store';
+import { activityOf } from '../activity/store';
 import type { Clock } from './clock';
 
 /**
@@ -21,7 +21,6 @@ export function activitySections(
   origin = '',
   now = clock.now,
 ): Pick<Snapshot, 'quizzes' | 'assignments' | 'live' | 'notifications'> {
-  rememberActiveOrg(clock, account, org);
   const activity = activityOf(clock, account, org);
   return {
     quizzes: quizzesSection(activity.quizzes, now),

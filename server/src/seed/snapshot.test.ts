@@ -29,8 +29,8 @@ function unique(values: unknown[]) {
 
 describe('seeded snapshots', () => {
   it('covers every account and organisation', () => {
-    expect(CASES.map(([name]) => name)).toHaveLength(4);
-    expect(READY).toHaveLength(3);
+    expect(CASES.map(([name]) => name)).toHaveLength(5);
+    expect(READY).toHaveLength(4);
   });
 
   it.each(CASES)('%s has a complete me section', (_, { me }) => {

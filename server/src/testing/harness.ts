@@ -9,6 +9,8 @@ export const API = API_PREFIX;
 export const STUDENT = { phone: '09120000001', password: 'student1' };
 export const DEMO = { phone: '09120000002', password: 'demo1234' };
 export const NO_CLASS = { phone: '09120000003', password: 'noclass1' };
+/** In the same class of the same school as STUDENT. */
+export const CLASSMATE = { phone: '09120000004', password: 'student4' };
 
 export interface Answer {
   status: number;
@@ -24,15 +26,18 @@ export interface CallInit {
   body?: string;
   /** Sent as "Authorization: Bearer {token}". */
   token?: string;
+  /** The local address to send from (any 127.x.y.z reaches a server on 127.0.0.1). */
+  from?: string;
 }
 
 export function send(url: string, init: CallInit = {}): Promise<Answer> {
-  const { token, headers, body, method = 'GET' } = init;
+  const { token, headers, body, from, method = 'GET' } = init;
   return new Promise((resolve, reject) => {
     const req = request(
       url,
       {
         method,
+        ...(from ? { localAddress: from, agent: false } : {}),
         headers: {
           ...(token ? { Authorization: `Bearer ${token}` } : {}),
           ...(body !== undefined ? { 'Content-Length': Buffer.byteLength(body) } : {}),

@@ -37,7 +37,13 @@ export interface AssignmentRecord {
 export interface AssignmentBook {
   assignments: AssignmentRecord[];
   /** Files this student uploaded, by server path, with the assignment each was sent for. */
-  uploads: Map<string, StoredFile & { assignmentId: number }>;
+  uploads: Map<string, Upload>;
+}
+
+export interface Upload extends StoredFile {
+  assignmentId: number;
+  /** When it arrived, on the server's clock: a file no answer holds is removed a day later. */
+  uploadedAt: number;
 }
 
 export function currentRevision(assignment: AssignmentRecord): Revision | null {

@@ -34,10 +34,16 @@ export function uploadMetaFile(dataDir: string, id: string): string {
   return path.join(dataDir, UPLOADS_FOLDER, `${id}.json`);
 }
 
+/**
+ * Control characters, and the bidi controls (embeddings, overrides, isolates, directional marks) that
+ * would make a name read other than it is, such as "\u202egpj.exe" shown as "exe.jpg".
+ */
+const UNSAFE_NAME_CHARS = /[\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /** A display name: the last segment of whatever path the client sent, without control characters. */
 export function displayName(raw: string | undefined): string {
   const last = (raw ?? '').split(/[\\/]/).pop() ?? '';
-  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const clean = last.replace(UNSAFE_NAME_CHARS, '').trim();
   return clean === '' || clean === '.' || clean === '..' ? 'file' : clean.slice(0, MAX_NAME_LENGTH);
 }
 
