@@ -18,8 +18,9 @@ export interface AppHandle {
 
 /**
  * Registers the hooks of a test file: one Chromium for the file, a new context per test whose page and
- * server clocks start at the suite's instant, fault rules cleared after each test, and a failure when the page threw an uncaught error or the content security
- * policy of the app or of a framed page refused something.
+ * server clocks start at the suite's instant, fault rules cleared after each test, and a failure when
+ * the page threw an uncaught error or the content security policy of the app or of a framed page
+ * refused something.
  */
 export function openApp(options: { colorScheme?: 'light' | 'dark' } = {}): AppHandle {
   let browser: Browser;
