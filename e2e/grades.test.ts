@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { toFa } from '@/locale';
 
 import { ORGS } from '../server/src/accounts';
-import { seedReportCard } from '../server/src/seed/grades';
+import { academicYearOf, seedReportCard } from '../server/src/seed/grades';
 import { seedClock } from './support/clock';
 import { ACCOUNTS, type Account } from './support/accounts';
 import { openApp, screenshotBothThemes, scrollScreen, settle, signIn, tab, visibleText } from './support/app';
@@ -105,7 +105,7 @@ describe('report card table', () => {
     await openScores(page);
     await page.getByRole('button', { name: 'جدول کامل کارنامه' }).click();
     await page.waitForURL(/\/report-card$/);
-    await text(page, 'سال تحصیلی ۱۴۰۵-۱۴۰۶').waitFor();
+    await text(page, `سال تحصیلی ${toFa(academicYearOf(seedClock()))}`).waitFor();
 
     const mehr = text(page, 'مهر');
     const annual = text(page, 'سالانه (۴۰)');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { toFa } from '@/locale';
 
 import { ORGS, ACCOUNTS as SEEDED, toRef } from '../server/src/accounts';
+import { academicYearOf } from '../server/src/seed/grades';
 import { buildSnapshot } from '../server/src/seed/snapshot';
 import { seedClock, testNow } from './support/clock';
 import { ACCOUNTS } from './support/accounts';
@@ -49,7 +50,7 @@ describe('home tab', () => {
       await text(page, `رتبه\u200cی ${toFa(latest.rankInClass)} از ۲۸ در ${latest.label}`).waitFor();
     }
     for (const label of ['درصد حضور', 'تکالیف باز', 'آزمون فعال', 'نمره انضباط']) await text(page, label).waitFor();
-    await text(page, 'پایه\u200cی یازدهم · سال ۱۴۰۵-۱۴۰۶').waitFor();
+    await text(page, `پایه\u200cی یازدهم · سال ${toFa(academicYearOf(seedClock()))}`).waitFor();
 
     const day = tehranWeekday();
     await text(page, `امروز · ${day}`).waitFor();
@@ -102,7 +103,7 @@ describe('home tab', () => {
 
     await scrollScreen(page, -4000);
     await page.getByRole('radio', { name: 'دبیرستان البرز' }).click();
-    await text(page, 'پایه\u200cی یازدهم · سال ۱۴۰۵-۱۴۰۶').waitFor();
+    await text(page, `پایه\u200cی یازدهم · سال ${toFa(academicYearOf(seedClock()))}`).waitFor();
     await page.getByRole('button', { name: 'انضباط', exact: true }).waitFor();
     await expectCount(page.getByRole('button', { name: 'مدرسان' }), 0);
   });
