@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/core/dialogs';
 import { SessionProvider } from '@/core/session';
-import { FeedProvider } from '@/feed';
+import { FeedProvider } from '@/board';
 import { ThemeProvider } from '@/ui';
 
 import { RootNavigator } from './RootNavigator';

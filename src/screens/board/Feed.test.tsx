@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { notify } from '@/core/dialogs';
-import { POST_BODY_ID } from '@/feed/post';
+import { POST_BODY_ID } from '@/board/post';
 import { expectPersianDigits } from '@/core/testkit/render';
 
 import Feed from './Feed';

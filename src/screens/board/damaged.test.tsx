@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PostsPage } from '@/core/payloads/posts';
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { damaged } from '@/core/testkit/damage';
-import { createFeedStore, FeedProvider, type Feed as FeedValue, type FeedApi } from '@/feed';
-import { feedValue } from '@/feed/testing';
+import { createFeedStore, FeedProvider, type Feed as FeedValue, type FeedApi } from '@/board';
+import { feedValue } from '@/board/testing';
 import { ThemeProvider } from '@/ui';
 
 import { ORGS } from '../../../server/src/accounts';
@@ -16,13 +16,13 @@ import { postsPage } from '../../../server/src/activity/posts/service';
 import { CLOCK, seededSnapshot } from '@/core/testkit/snapshots';
 import Feed from './Feed';
 import Notifications from './Notifications';
-import { SchoolBoard } from '@/feed/SchoolBoard';
+import { SchoolBoard } from '@/board/SchoolBoard';
 import { memoryStorage, mockSession, settle } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 let mockFeed: FeedValue | null = null;
-jest.mock('@/feed', () => {
-  const actual = jest.requireActual('@/feed');
+jest.mock('@/board', () => {
+  const actual = jest.requireActual('@/board');
   return { ...actual, useFeed: () => mockFeed ?? actual.useFeed() };
 });
 jest.mock('expo-router', () => ({

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Snapshot } from '@/core/payloads/snapshot';
 import { useSession } from '@/core/session';
-import { FeedProvider, createFeedStore, type FeedApi } from '@/feed';
-import { memoryStorage } from '@/feed/testing';
+import { FeedProvider, createFeedStore, type FeedApi } from '@/board';
+import { memoryStorage } from '@/board/testing';
 import { ThemeProvider } from '@/ui';
 
 import { ORGS, type SeedOrg } from '../../../server/src/accounts';

@@ -10,9 +10,9 @@ import Home from './Home';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 // The board's entries have tests of their own (src/screens/board); here the board is off.
-jest.mock('@/feed', () => ({
-  ...jest.requireActual('@/feed'),
-  useFeed: () => jest.requireActual('@/feed/testing').feedValue(),
+jest.mock('@/board', () => ({
+  ...jest.requireActual('@/board'),
+  useFeed: () => jest.requireActual('@/board/testing').feedValue(),
 }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

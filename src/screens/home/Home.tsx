@@ -8,8 +8,8 @@ import type { Me } from '@/core/payloads/snapshot';
 import { useSession } from '@/core/session';
 import { formatToday, greeting } from '@/locale';
 import { count, objectOf, textOf } from '@/core/read';
-import { useFeed } from '@/feed';
-import { SchoolBoard } from '@/feed/SchoolBoard';
+import { useFeed } from '@/board';
+import { SchoolBoard } from '@/board/SchoolBoard';
 import { Avatar, IconButton, PressScale, Screen, T } from '@/ui';
 
 import { Dashboard } from './dashboard/Dashboard';

@@ -4,8 +4,8 @@ import Images from 'lucide-react-native/icons/images';
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import { StyleSheet, View } from 'react-native';
 
-import { useFeed } from '@/feed';
-import { ReactionIcon } from '@/feed/reactions';
+import { useFeed } from '@/board';
+import { ReactionIcon } from '@/board/reactions';
 import { relativeTime } from '@/locale';
 import { Glass, HScroll, SectionTitle, T, useCurrentTheme } from '@/ui';
 

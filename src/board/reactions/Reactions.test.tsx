@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { BASE_URL } from '@/core/config';
-import { renderScreen } from '@/screens/home/testing';
+import { renderScreen } from '@/screens/shell/testing';
 
 import { REACTION_CATALOG } from '../../../server/src/activity/posts/reactions';
 import { Reactions } from './Reactions';

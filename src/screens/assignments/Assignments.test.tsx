@@ -7,7 +7,7 @@ import { ACCOUNTS, ORGS, toRef } from '../../../server/src/accounts';
 import { createClock } from '../../../server/src/seed/clock';
 import { buildSnapshot } from '../../../server/src/seed/snapshot';
 import { expectPersianDigits, visibleTexts } from '@/core/testkit/render';
-import { renderHomework, setHomeworkSession } from './assignmentTesting';
+import { renderHomework, setHomeworkSession } from './testing';
 import Assignments from './Assignments';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { RichBlock } from '@/core/payloads/posts';
-import { renderScreen } from '@/screens/home/testing';
+import { renderScreen } from '@/screens/shell/testing';
 import { lightTheme } from '@/ui/theme';
 
 import { RichText } from './RichText';

@@ -1,8 +1,8 @@
 // The home tab's board preview: the newest posts as small cards.
 import type { Post, ReactionCatalogItem, ReactionSummary } from '@/core/payloads/posts';
-import { postId } from '@/feed';
-import { attachmentsOf, imagesOf, postText } from '@/feed/post';
-import { topReactions } from '@/feed/reactions';
+import { postId } from '@/board';
+import { attachmentsOf, imagesOf, postText } from '@/board/post';
+import { topReactions } from '@/board/reactions';
 
 export const PREVIEW_COUNT = 6;
 

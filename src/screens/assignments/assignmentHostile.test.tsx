@@ -12,7 +12,7 @@ import { LOADING_LABEL } from '@/ui';
 
 import { markCamera } from './assignmentDraft';
 import { NO_URL_MESSAGE, NO_URL_SUBMITTED_MESSAGE } from './assignmentEntries';
-import { ORG_ID, picked, pickedFile, renderHomework, setHomeworkSession } from './assignmentTesting';
+import { ORG_ID, picked, pickedFile, renderHomework, setHomeworkSession } from './testing';
 import AssignmentScreen from './AssignmentScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -11,7 +11,7 @@ import { useBuildSettings, useRealNetwork } from '@/core/testkit/client';
 
 import { send, startTestServer, STUDENT, type TestServer } from '../../../server/src/testing/harness';
 import { draftKey } from './assignmentDraft';
-import { ORG_ID, picked, pickedFile, renderHomework, setHomeworkSession } from './assignmentTesting';
+import { ORG_ID, picked, pickedFile, renderHomework, setHomeworkSession } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/core/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { notify } from '@/core/dialogs';
 import type { Post } from '@/core/payloads/posts';
-import { renderScreen } from '@/screens/home/testing';
+import { renderScreen } from '@/screens/shell/testing';
 
 import { REACTION_CATALOG } from '../../../server/src/activity/posts/reactions';
 import { readSummary } from '../summary';

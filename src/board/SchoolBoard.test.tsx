@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Post } from '@/core/payloads/posts';
-import type { Feed } from '@/feed';
-import { feedValue } from '@/feed/testing';
+import type { Feed } from '@/board';
+import { feedValue } from '@/board/testing';
 import { expectPersianDigits, renderWith } from '@/core/testkit/render';
 import { seededSnapshot, CLOCK } from '@/core/testkit/snapshots';
 import Home from '@/screens/home/Home';
@@ -13,7 +13,7 @@ import { postsPage } from '../../server/src/activity/posts/service';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 let mockFeed: Feed;
-jest.mock('@/feed', () => ({ ...jest.requireActual('@/feed'), useFeed: () => mockFeed }));
+jest.mock('@/board', () => ({ ...jest.requireActual('@/board'), useFeed: () => mockFeed }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));

@@ -11,7 +11,7 @@ import { seedAssignments } from '../../../server/src/activity/assignments/seed';
 import { assignmentDetail } from '../../../server/src/activity/assignments/service';
 import { createClock } from '../../../server/src/seed/clock';
 import { buildSnapshot } from '../../../server/src/seed/snapshot';
-import { renderHomework, setHomeworkSession } from './assignmentTesting';
+import { renderHomework, setHomeworkSession } from './testing';
 import AssignmentScreen from './AssignmentScreen';
 import Assignments from './Assignments';
 
