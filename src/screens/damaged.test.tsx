@@ -13,10 +13,10 @@ import { renderWith } from '@/core/testkit/render';
 import { CLOCK, ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
 import Progress from '@/screens/grades/Progress';
 import ReportCard from '@/screens/grades/ReportCard';
-import Scores from '@/screens/grades/Scores';
+import Scores from '@/screens/grades/scores/Scores';
 import SubjectScreen from '@/screens/grades/SubjectScreen';
 import Home from '@/screens/home/Home';
-import Profile from '@/screens/shell/Profile';
+import Profile from '@/screens/shell/profile/Profile';
 import { ThemeProvider } from '@/ui';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

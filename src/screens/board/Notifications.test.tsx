@@ -7,7 +7,7 @@ import { buildSnapshot } from '../../../server/src/seed/snapshot';
 import { ACCOUNTS, ORGS, toRef } from '../../../server/src/accounts';
 import { CLOCK } from '@/core/testkit/snapshots';
 import Notifications from './Notifications';
-import { targetRoute } from './notifications';
+import { targetRoute } from './notificationsView';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };

@@ -28,7 +28,7 @@ import {
   stabilityTile,
   trendTile,
   type InsightIcon,
-} from './progress';
+} from './progressView';
 import { numOrNull, textOf } from '@/core/read';
 import { TrendChart } from './TrendChart';
 

@@ -14,7 +14,7 @@ import { useSession } from '@/core/session';
 import { Glass, IconButton, SolidButton, T, useCurrentTheme } from '@/ui';
 
 import { roomTarget } from './room';
-import { ROOM_BACKGROUND } from './roomView';
+import { ROOM_BACKGROUND } from './roomViewProps';
 import { RoomView } from './RoomView';
 
 export const NOT_READY_NOTICE = 'لینک ورود این کلاس آماده نیست.';

@@ -13,7 +13,7 @@ import { Gate } from '@/core/Gate';
 import { useSession } from '@/core/session';
 import { Empty, Glass, Pill, Screen, T, useCurrentTheme, type IconComponent } from '@/ui';
 
-import { quizCards, type FactIcon, type QuizCard } from './quizzes';
+import { quizCards, type FactIcon, type QuizCard } from './quizzesView';
 
 const FACT_ICONS: Record<FactIcon, IconComponent> = {
   timer: Timer,

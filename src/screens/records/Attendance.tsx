@@ -30,7 +30,7 @@ import {
   type AttendanceView,
   type Filter,
   type SessionView,
-} from './attendance';
+} from './attendanceView';
 import { TileCard } from './TileCard';
 
 /** The student's presence in class: the rate, each status's count, the months and every session. */

@@ -7,7 +7,7 @@ import { Gate } from '@/core/Gate';
 import { useSession } from '@/core/session';
 import { Bar, Empty, Glass, Pill, Ring, Screen, SectionTitle, T, toneColors, useCurrentTheme } from '@/ui';
 
-import { disciplineView, modeNote, monthlyTitle, type MonthScoreView, type RecordView } from './discipline';
+import { disciplineView, modeNote, monthlyTitle, type MonthScoreView, type RecordView } from './disciplineView';
 import { TileCard } from './TileCard';
 
 /** The discipline score with the commendations and violations the school recorded. */

@@ -20,7 +20,7 @@ import {
   useCurrentTheme,
 } from '@/ui';
 
-import { financeView, type FinanceView, type ItemView, type ReceiptView } from './finance';
+import { financeView, type FinanceView, type ItemView, type ReceiptView } from './financeView';
 import { TileCard } from './TileCard';
 
 const FAINT = 'rgba(255,255,255,0.7)';

@@ -1,5 +1,5 @@
 import { badgeText } from './badge';
-import { barFraction } from './bar';
+import { barFraction } from './barFraction';
 
 describe('barFraction', () => {
   it.each([

@@ -5,7 +5,7 @@ import { BASE_URL } from '@/core/config';
 import { useSession } from '@/core/session';
 
 import About from './About';
-import { renderScreen } from './testing';
+import { renderScreen } from '../testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };

@@ -1,4 +1,4 @@
-import { factsOf, quizCards, resultStrip, statusLook } from './quizzes';
+import { factsOf, quizCards, resultStrip, statusLook } from './quizzesView';
 
 describe('quizzes list model', () => {
   it.each([

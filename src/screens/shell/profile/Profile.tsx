@@ -34,7 +34,7 @@ import {
   type ThemeMode,
 } from '@/ui';
 
-import { BUILD_VERSION, SERVER_HOST } from './appInfo';
+import { BUILD_VERSION, SERVER_HOST } from '../appInfo';
 import { openOutside } from '@/core/openOutside';
 import { objectOf, textOf } from '@/core/read';
 import {
@@ -48,7 +48,7 @@ import {
   THEME_CHOICES,
   unreadCount,
   type RecordRowId,
-} from './profile/model';
+} from './model';
 
 const RECORD_ICONS: Record<RecordRowId, IconComponent> = {
   studentInfo: IdCard,

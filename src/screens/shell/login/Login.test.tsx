@@ -5,7 +5,7 @@ import { useSession } from '@/core/session';
 import { lightTheme } from '@/ui';
 
 import Login from './Login';
-import { renderScreen } from './testing';
+import { renderScreen } from '../testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn() };

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { BASE_URL } from '@/core/config';
 import { Glass, Row, Screen, SectionTitle, T, toneColors, useCurrentTheme } from '@/ui';
 
-import { VALUES, STORY } from './about/values';
-import { BUILD_VERSION, SERVER_HOST } from './appInfo';
-import { BrandMark } from './BrandMark';
+import { VALUES, STORY } from './values';
+import { BUILD_VERSION, SERVER_HOST } from '../appInfo';
+import { BrandMark } from '../BrandMark';
 import { openOutside } from '@/core/openOutside';
 
 export default function About() {

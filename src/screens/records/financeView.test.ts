@@ -1,7 +1,7 @@
 import type { Payment } from '@/core/payloads/finance';
 
 import { ORGS, recordsSnapshot } from './__fixtures__/seeded';
-import { accountTone, discountLine, financeView, itemView, moneyText, receiptMeta, receiptTone } from './finance';
+import { accountTone, discountLine, financeView, itemView, moneyText, receiptMeta, receiptTone } from './financeView';
 
 describe('amounts', () => {
   it.each<[unknown, string]>([

@@ -10,7 +10,7 @@ import {
   rateTone,
   sessionMeta,
   sessionTitle,
-} from './attendance';
+} from './attendanceView';
 
 describe('attendance rate', () => {
   it.each<[number, string, string]>([

@@ -8,7 +8,7 @@ import {
   stabilityTile,
   stabilityWord,
   trendTile,
-} from './progress';
+} from './progressView';
 
 describe('progress tiles', () => {
   it.each([

@@ -4,7 +4,7 @@ import type { FinanceSection, Payment, Receipt, TuitionItem } from '@/core/paylo
 import { LARGEST_FIGURE, listOf, numberText, numOrNull, objectOf, textOf } from '@/core/read';
 import { formatDate, formatMoney } from '@/locale';
 
-import { rateOf } from './attendance';
+import { rateOf } from './attendanceView';
 
 const DASH = '—';
 const MINUS = '\u2212';

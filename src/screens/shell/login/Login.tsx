@@ -12,11 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/core/session';
 import { Backdrop, Glass, PressScale, T, useCurrentTheme } from '@/ui';
 
-import { AccentFill } from './AccentFill';
-import { SERVER_HOST } from './appInfo';
-import { BrandMark } from './BrandMark';
-import { credentialsFrom, EMPTY_FIELDS_MESSAGE, signInMessage } from './login/attempt';
-import { Field } from './login/Field';
+import { AccentFill } from '../AccentFill';
+import { SERVER_HOST } from '../appInfo';
+import { BrandMark } from '../BrandMark';
+import { credentialsFrom, EMPTY_FIELDS_MESSAGE, signInMessage } from './attempt';
+import { Field } from './Field';
 
 export default function Login() {
   const theme = useCurrentTheme();

@@ -7,12 +7,12 @@ import { StyleSheet } from 'react-native';
 import { useSession } from '@/core/session';
 import { Empty, Glass, Row, Segmented, T } from '@/ui';
 
-import { instituteRows } from './institute';
-import { entriesOf, hasClassBar, initialPeriodKey, periodsOf, scaleOf, shownPeriod, sortByFinal } from './periods';
+import { instituteRows } from '../institute';
+import { entriesOf, hasClassBar, initialPeriodKey, periodsOf, scaleOf, shownPeriod, sortByFinal } from '../periods';
 import { objectOf, textOf } from '@/core/read';
-import { InstituteReport } from './scores/InstituteReport';
-import { PeriodSummaryCard } from './scores/PeriodSummaryCard';
-import { SubjectCard } from './scores/SubjectCard';
+import { InstituteReport } from './InstituteReport';
+import { PeriodSummaryCard } from './PeriodSummaryCard';
+import { SubjectCard } from './SubjectCard';
 
 /** The report card of one period at a time, chosen from every month, term and the annual total. */
 export function ScoresBody() {

@@ -1,7 +1,7 @@
 import type { DisciplineSection } from '@/core/payloads/discipline';
 
 import { ORGS, recordsSnapshot } from './__fixtures__/seeded';
-import { disciplineView, pointsText, recordMeta, scoreOf, toneOfScore } from './discipline';
+import { disciplineView, pointsText, recordMeta, scoreOf, toneOfScore } from './disciplineView';
 
 const enabled = (over: object): DisciplineSection =>
   ({ enabled: true, score: 19, base: 20, mode: 'computed', counts: {}, monthly: [], records: [], ...over }) as never;

@@ -9,7 +9,7 @@ import { useSession } from '@/core/session';
 import { darkTheme } from '@/ui';
 
 import Profile from './Profile';
-import { ORGS, renderScreen, seededSnapshot } from './testing';
+import { ORGS, renderScreen, seededSnapshot } from '../testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
