@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Post, ReactionSummary } from '@/core/payloads/posts';
+import type { Post, ReactionSummary } from '@/contract/posts';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { storage } from '@/core/storage';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Post } from '@/core/payloads/posts';
+import type { Post } from '@/contract/posts';
 import type { Feed } from '@/board';
 import { feedValue } from '@/board/testing';
-import { expectPersianDigits, renderWith } from '@/core/testkit/render';
-import { seededSnapshot, CLOCK } from '@/core/testkit/snapshots';
+import { expectPersianDigits, renderWith } from '@/testkit/render';
+import { seededSnapshot, CLOCK } from '@/testkit/snapshots';
 import Home from '@/screens/home/Home';
 
 import { ORGS } from '../../server/src/accounts';

@@ -1,5 +1,5 @@
 // What the store reads of a post: its id (de-duplication and the override map) and its time.
-import type { Post } from '@/core/payloads/posts';
+import type { Post } from '@/contract/posts';
 import { listOf, objectOf, textOf } from '@/core/read';
 
 /** The post's id as text; "" when it has none that can be used. */

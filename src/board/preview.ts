@@ -1,5 +1,5 @@
 // The home tab's board preview: the newest posts as small cards.
-import type { Post, ReactionCatalogItem, ReactionSummary } from '@/core/payloads/posts';
+import type { Post, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 import { postId } from '@/board';
 import { attachmentsOf, imagesOf, postText } from '@/board/post';
 import { topReactions } from '@/board/reactions';

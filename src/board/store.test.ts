@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/ApiError';
-import type { Post, PostsPage, ReactionSummary } from '@/core/payloads/posts';
+import type { Post, PostsPage, ReactionSummary } from '@/contract/posts';
 
 import { seenKey } from './seenKey';
 import { createFeedStore, type FeedApi } from './store';

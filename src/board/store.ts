@@ -2,7 +2,7 @@
 // reaction summary per post with optimistic changes, and the unseen count. Plain TypeScript;
 // `FeedProvider` only feeds it the session and publishes its state to React.
 import { ApiError, errorMessage } from '@/core/ApiError';
-import type { Post, PostsPage, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/core/payloads/posts';
+import type { Post, PostsPage, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 import { listOf, objectOf, textOf } from '@/core/read';
 import type { SessionApi } from '@/core/session';
 import type { KeyValueStore } from '@/core/storageTypes';

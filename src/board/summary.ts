@@ -1,6 +1,6 @@
 // Reaction summaries: what the server sends is read into a sound shape before any arithmetic, so a
 // count sent as text or below zero can never turn into "51" or a negative chip.
-import type { ReactionSummary } from '@/core/payloads/posts';
+import type { ReactionSummary } from '@/contract/posts';
 import { numOrNull, objectOf } from '@/core/read';
 
 export const EMPTY_SUMMARY: ReactionSummary = Object.freeze({

@@ -2,15 +2,15 @@
 // reference server's seeded snapshots (each account and organisation), and not one render may throw.
 import type { ReactElement } from 'react';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { Gate } from '@/core/Gate';
+import type { Snapshot } from '@/contract/snapshot';
+import { Gate } from '@/shell/Gate';
 import { listOf, objectOf, textOf } from '@/core/read';
-import { sectionsOf, survives } from '@/core/testkit/survives';
+import { sectionsOf, survives } from '@/testkit/survives';
 import { createFeedStore, FeedProvider } from '@/board';
 import { memoryStorage } from '@/board/testing';
 import { boardServer } from '@/screens/board/testing';
-import { renderWith } from '@/core/testkit/render';
-import { CLOCK, ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
+import { renderWith } from '@/testkit/render';
+import { CLOCK, ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
 import Progress from '@/screens/grades/Progress';
 import ReportCard from '@/screens/grades/ReportCard';
 import Scores from '@/screens/grades/scores/Scores';

@@ -1,7 +1,7 @@
 import { LucideProvider } from 'lucide-react-native/context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/core/dialogs';
+import { DialogHost } from '@/ui/dialogs';
 import { SessionProvider } from '@/core/session';
 import { FeedProvider } from '@/board';
 import { ThemeProvider } from '@/ui';

@@ -3,7 +3,7 @@
 // sits in the app's frame: it asks the app for the token and accepts it only from the app's own
 // origin, stores it under "token" the same way, and tells the app where a link of its leads (the app
 // cannot read a cross-origin frame's address).
-import { LIVE_FRAME_MESSAGE } from '@/core/payloads/live';
+import { LIVE_FRAME_MESSAGE } from '@/contract/live';
 import { toFa } from '@/locale';
 
 import { escapeHtml, renderPage } from './html';

@@ -3,9 +3,9 @@ import FileText from 'lucide-react-native/icons/file-text';
 import ImageIcon from 'lucide-react-native/icons/image';
 import { StyleSheet, View } from 'react-native';
 
-import { notify } from '@/core/dialogs';
+import { notify } from '@/ui/dialogs';
 import { openOutside, openableUrl } from '@/core/openOutside';
-import type { PostAttachment } from '@/core/payloads/posts';
+import type { PostAttachment } from '@/contract/posts';
 import { PressScale } from '@/ui/surfaces/PressScale';
 import { T } from '@/ui/T';
 import { useCurrentTheme } from '@/ui/theme';

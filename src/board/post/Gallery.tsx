@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PostImage } from '@/core/payloads/posts';
+import type { PostImage } from '@/contract/posts';
 import { T } from '@/ui/T';
 import { useCurrentTheme } from '@/ui/theme';
 

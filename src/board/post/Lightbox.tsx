@@ -14,7 +14,7 @@ import {
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PostImage } from '@/core/payloads/posts';
+import type { PostImage } from '@/contract/posts';
 import { T } from '@/ui/T';
 
 import { counterText, pageAt } from './model';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { notify } from '@/core/dialogs';
-import type { Post } from '@/core/payloads/posts';
+import { notify } from '@/ui/dialogs';
+import type { Post } from '@/contract/posts';
 import { renderScreen } from '@/screens/shell/testing';
 
 import { REACTION_CATALOG } from '../../../server/src/activity/posts/reactions';
@@ -10,7 +10,7 @@ import { readSummary } from '../summary';
 import { attachmentView, sizeText } from './model';
 import { PostCard } from './PostCard';
 
-jest.mock('@/core/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),

@@ -3,7 +3,7 @@ import School from 'lucide-react-native/icons/school';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Post, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/core/payloads/posts';
+import type { Post, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 import { objectOf, textOf } from '@/core/read';
 import { serverUrl } from '@/core/serverUrl';
 import { Glass } from '@/ui/surfaces/Glass';

@@ -1,5 +1,5 @@
 // The pure rules of a post card: folding, the double tap, the gallery's layout and the attachment rows.
-import type { Post, PostAttachment, PostImage } from '@/core/payloads/posts';
+import type { Post, PostAttachment, PostImage } from '@/contract/posts';
 import { listOf, numOrNull, objectOf, textOf } from '@/core/read';
 import { formatDate, relativeTime, toFa } from '@/locale';
 import type { ToneName } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ReactionCatalogItem } from '@/core/payloads/posts';
+import type { ReactionCatalogItem } from '@/contract/posts';
 import { numOrNull, textOf } from '@/core/read';
 import { serverUrl } from '@/core/serverUrl';
 

@@ -2,7 +2,7 @@ import SmilePlus from 'lucide-react-native/icons/smile-plus';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ReactionCatalogItem } from '@/core/payloads/posts';
+import type { ReactionCatalogItem } from '@/contract/posts';
 import { haptic } from '@/ui/surfaces/haptics';
 import { PressScale } from '@/ui/surfaces/PressScale';
 import { T } from '@/ui/T';

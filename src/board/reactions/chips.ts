@@ -1,5 +1,5 @@
 // Which reaction chips a post shows, and in which order.
-import type { ReactionCatalogItem } from '@/core/payloads/posts';
+import type { ReactionCatalogItem } from '@/contract/posts';
 import { numOrNull } from '@/core/read';
 
 export interface Chip {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import type { RichBlock } from '@/core/payloads/posts';
+import type { RichBlock } from '@/contract/posts';
 import { renderScreen } from '@/screens/shell/testing';
 import { lightTheme } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { RichBlock, RichTableCell } from '@/core/payloads/posts';
+import type { RichBlock, RichTableCell } from '@/contract/posts';
 import { listOf, objectOf, textOf } from '@/core/read';
 import { T } from '@/ui/T';
 import { useCurrentTheme } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { Platform, Text } from 'react-native';
 
-import type { RichSpan } from '@/core/payloads/posts';
+import type { RichSpan } from '@/contract/posts';
 import { openOutside } from '@/core/openOutside';
 import { textOf } from '@/core/read';
 import { useCurrentTheme } from '@/ui/theme';

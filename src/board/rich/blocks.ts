@@ -1,7 +1,7 @@
 // Reading a rich body from untrusted data: each block's kind, alignment and runs, and a run's styles.
 import type { TextStyle } from 'react-native';
 
-import type { RichBlock, RichSpan } from '@/core/payloads/posts';
+import type { RichBlock, RichSpan } from '@/contract/posts';
 import { listOf, numOrNull, objectOf, textOf } from '@/core/read';
 import { fontFace } from '@/ui/fonts';
 import type { Theme } from '@/ui/theme';

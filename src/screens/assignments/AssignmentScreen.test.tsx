@@ -5,16 +5,16 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
 
-import { notify } from '@/core/dialogs';
+import { notify } from '@/ui/dialogs';
 import { LOADING_LABEL } from '@/ui';
-import { useBuildSettings, useRealNetwork } from '@/core/testkit/client';
+import { useBuildSettings, useRealNetwork } from '@/testkit/client';
 
 import { send, startTestServer, STUDENT, type TestServer } from '../../../server/src/testing/harness';
 import { draftKey } from './assignmentDraft';
 import { ORG_ID, picked, pickedFile, renderHomework, setHomeworkSession } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
+jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
 import { ACCOUNTS, ORGS, toRef } from '../../../server/src/accounts';
 import { createClock } from '../../../server/src/seed/clock';
 import { buildSnapshot } from '../../../server/src/seed/snapshot';
-import { expectPersianDigits, visibleTexts } from '@/core/testkit/render';
+import { expectPersianDigits, visibleTexts } from '@/testkit/render';
 import { renderHomework, setHomeworkSession } from './testing';
 import Assignments from './Assignments';
 

@@ -7,7 +7,7 @@ import Upload from 'lucide-react-native/icons/upload';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { openOutside } from '@/core/openOutside';
 import { numOrNull } from '@/core/read';
 import { useSession } from '@/core/session';

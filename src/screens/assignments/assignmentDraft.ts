@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queued, readRaw, writeRaw } from '@/core/draftStore';
-import type { AssignmentFile } from '@/core/payloads/assignment';
+import type { AssignmentFile } from '@/contract/assignment';
 import { textOf } from '@/core/read';
 
 import { fileUrl } from './assignmentEntries';

@@ -1,7 +1,7 @@
 // The files of an answer being written: one entry per attached file, each with its own upload state.
 // Every change is found by the entry's key, so uploads finishing in any order, or for an entry that
 // was removed meanwhile, can only touch their own entry.
-import type { AssignmentFile } from '@/core/payloads/assignment';
+import type { AssignmentFile } from '@/contract/assignment';
 import { textOf } from '@/core/read';
 import type { UploadSource } from '@/core/upload';
 

@@ -6,8 +6,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { confirm, notify } from '@/core/dialogs';
-import type { AssignmentDetailPayload } from '@/core/payloads/assignment';
+import { confirm, notify } from '@/ui/dialogs';
+import type { AssignmentDetailPayload } from '@/contract/assignment';
 import { LOADING_LABEL } from '@/ui';
 
 import { markCamera } from './assignmentDraft';
@@ -16,7 +16,7 @@ import { ORG_ID, picked, pickedFile, renderHomework, setHomeworkSession } from '
 import AssignmentScreen from './AssignmentScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
+jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
   useLocalSearchParams: () => ({ id: '77' }),

@@ -1,6 +1,6 @@
 // What the assignment screens say and allow, worded from untrusted payloads: limits, size texts,
 // deadline pills and texts, the list's state pills and the send rule.
-import type { AssignmentListItem } from '@/core/payloads/assignments';
+import type { AssignmentListItem } from '@/contract/assignments';
 import { numOrNull, textOf } from '@/core/read';
 import { formatDate, TEHRAN_OFFSET_MS, toFa, toInstant } from '@/locale';
 

@@ -1,6 +1,6 @@
 // The assignment payloads as the screens read them: whatever arrived becomes safe values first.
-import type { AssignmentDetailPayload } from '@/core/payloads/assignment';
-import type { AssignmentListItem, AssignmentsSection } from '@/core/payloads/assignments';
+import type { AssignmentDetailPayload } from '@/contract/assignment';
+import type { AssignmentListItem, AssignmentsSection } from '@/contract/assignments';
 import { listOf, objectOf, textOf } from '@/core/read';
 
 import { hasDueDate, limitsOf, subtitleOf, type AssignmentLimitsView } from './assignmentRules';

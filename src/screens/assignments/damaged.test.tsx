@@ -2,8 +2,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { damaged } from '@/core/testkit/damage';
+import type { Snapshot } from '@/contract/snapshot';
+import { damaged } from '@/testkit/damage';
 import { LOADING_LABEL } from '@/ui';
 
 import { ACCOUNTS, ORGS, toRef } from '../../../server/src/accounts';
@@ -16,7 +16,7 @@ import AssignmentScreen from './AssignmentScreen';
 import Assignments from './Assignments';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
+jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
   useLocalSearchParams: () => ({ id: '506' }),

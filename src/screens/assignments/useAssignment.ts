@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { Platform } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
-import { confirm, notify } from '@/core/dialogs';
+import { confirm, notify } from '@/ui/dialogs';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { UPLOAD_ABORTED_CODE } from '@/core/upload';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { notify } from '@/core/dialogs';
+import { notify } from '@/ui/dialogs';
 import { POST_BODY_ID } from '@/board/post';
-import { expectPersianDigits } from '@/core/testkit/render';
+import { expectPersianDigits } from '@/testkit/render';
 
 import Feed from './Feed';
 import { boardServer, ORGS, renderBoard, seededSnapshot, settle } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 const mockFocus = { focused: true };
 jest.mock('expo-router', () => ({

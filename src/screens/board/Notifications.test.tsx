@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith } from '@/core/testkit/render';
+import type { Snapshot } from '@/contract/snapshot';
+import { expectPersianDigits, renderWith } from '@/testkit/render';
 
 import { buildSnapshot } from '../../../server/src/seed/snapshot';
 import { ACCOUNTS, ORGS, toRef } from '../../../server/src/accounts';
-import { CLOCK } from '@/core/testkit/snapshots';
+import { CLOCK } from '@/testkit/snapshots';
 import Notifications from './Notifications';
 import { targetRoute } from './notificationsView';
 

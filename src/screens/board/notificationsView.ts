@@ -1,5 +1,5 @@
 // The notifications list: which screen an item opens, read from the web panel address it carries.
-import type { NotificationItem, NotificationsSection } from '@/core/payloads/notifications';
+import type { NotificationItem, NotificationsSection } from '@/contract/notifications';
 import { count, listOf, objectOf, textOf } from '@/core/read';
 
 export const TAB_ROUTES: Record<string, string> = {

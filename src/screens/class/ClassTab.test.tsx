@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith } from '@/core/testkit/render';
+import type { Snapshot } from '@/contract/snapshot';
+import { expectPersianDigits, renderWith } from '@/testkit/render';
 
 import ClassTab from './ClassTab';
 import { institute, mockRouter, ORGS, school, seededSnapshot } from './testing';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith } from '@/core/testkit/render';
+import type { Snapshot } from '@/contract/snapshot';
+import { expectPersianDigits, renderWith } from '@/testkit/render';
 
 import Content from './Content';
 import { school } from './testing';

@@ -3,7 +3,7 @@ import PlayCircle from 'lucide-react-native/icons/circle-play';
 import Video from 'lucide-react-native/icons/video';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { openOutside } from '@/core/openOutside';
 import { useSession } from '@/core/session';
 import { Empty, Glass, Pill, Screen, T, useCurrentTheme } from '@/ui';

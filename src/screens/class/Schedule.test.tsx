@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ScheduleSection } from '@/core/payloads/schedule';
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/core/testkit/render';
+import type { ScheduleSection } from '@/contract/schedule';
+import type { Snapshot } from '@/contract/snapshot';
+import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/testkit/render';
 import { lightTheme } from '@/ui';
 
 import Schedule from './Schedule';

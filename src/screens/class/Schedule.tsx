@@ -5,7 +5,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import { AccentSurface, Avatar, Empty, Glass, Screen, Segmented, T, useCurrentTheme } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith } from '@/core/testkit/render';
+import type { Snapshot } from '@/contract/snapshot';
+import { expectPersianDigits, renderWith } from '@/testkit/render';
 
 import Teachers from './Teachers';
 import { institute, mockRouter, school } from './testing';

@@ -3,7 +3,7 @@ import BookOpen from 'lucide-react-native/icons/book-open';
 import User from 'lucide-react-native/icons/user';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import { Avatar, Empty, Glass, Pill, Row, Screen, SectionTitle, T } from '@/ui';
 

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { damaged } from '@/core/testkit/damage';
-import { renderWith } from '@/core/testkit/render';
+import type { Snapshot } from '@/contract/snapshot';
+import { damaged } from '@/testkit/damage';
+import { renderWith } from '@/testkit/render';
 
 import ClassTab from './ClassTab';
 import Content from './Content';

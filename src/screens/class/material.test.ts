@@ -1,4 +1,4 @@
-import type { ContentSection } from '@/core/payloads/content';
+import type { ContentSection } from '@/contract/content';
 
 import { materialCards } from './material';
 

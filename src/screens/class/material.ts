@@ -2,7 +2,7 @@
 // (http or https) makes a card pressable.
 import { openableUrl } from '@/core/openOutside';
 import { listOf, textOf } from '@/core/read';
-import type { ContentSection } from '@/core/payloads/content';
+import type { ContentSection } from '@/contract/content';
 import { relativeTime } from '@/locale';
 
 import { record } from './words';

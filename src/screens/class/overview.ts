@@ -1,7 +1,7 @@
 // What the class tab shows, derived from the snapshot as it arrived: the class card's facts, the
 // teachers strip and the activity rows with their counts.
 import { count, listOf, numOrNull, textOf } from '@/core/read';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 import { formatScore, toFa } from '@/locale';
 
 import { sessionsTimeLine } from './timetable';

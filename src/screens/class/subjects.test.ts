@@ -1,4 +1,4 @@
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
 import { teachersView } from './subjects';
 

@@ -1,7 +1,7 @@
 // What "/teachers" shows: the homeroom teacher and assistant, then each subject with its teacher and
 // the student's year average, in the organisation's own words.
 import { listOf, numOrNull, textOf, teacherPerson } from '@/core/read';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 import { formatScore, scoreTone, type ScoreTone } from '@/locale';
 
 import { isInstitute, record, withYa, wordsOf } from './words';

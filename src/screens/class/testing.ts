@@ -1,6 +1,6 @@
 // What the class screens' tests share: a router whose pushes are recorded, and the seeded snapshots
 // of the student of two organisations on the fixtures' day (a Wednesday).
-import { ORGS, seededSnapshot } from '@/core/testkit/snapshots';
+import { ORGS, seededSnapshot } from '@/testkit/snapshots';
 
 export const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 

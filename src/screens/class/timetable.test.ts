@@ -1,4 +1,4 @@
-import type { ScheduleSection } from '@/core/payloads/schedule';
+import type { ScheduleSection } from '@/contract/schedule';
 
 import { sessionsTimeLine, shownDay, timetableTitle, timetableView, WEEKDAYS, type DayView } from './timetable';
 

@@ -1,7 +1,7 @@
 // What "/schedule" shows, from the `schedule` section as it arrived: fixed session times on chosen
 // weekdays, or a timetable of numbered periods per day. Anything but "sessions" is a timetable.
 import { listOf, numOrNull, textOf } from '@/core/read';
-import type { ScheduleSection } from '@/core/payloads/schedule';
+import type { ScheduleSection } from '@/contract/schedule';
 import { toFa } from '@/locale';
 
 import { record, type Raw } from './words';

@@ -1,7 +1,7 @@
 // Readers the class screens share, and the organisation's own words (`me.terms`), the school's
 // words standing in for any that are missing.
 import { objectOf, textOf } from '@/core/read';
-import type { Me, Terms } from '@/core/payloads/snapshot';
+import type { Me, Terms } from '@/contract/snapshot';
 
 export type Raw = Record<string, unknown>;
 

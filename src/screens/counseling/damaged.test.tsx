@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { survives } from '@/core/testkit/survives';
+import { survives } from '@/testkit/survives';
 import { LOADING_LABEL } from '@/ui';
 
 import Counseling from './Counseling';
@@ -8,7 +8,7 @@ import { resetCounselingOptions } from './options';
 import { counselingSession, ORGS, renderScreen, seededCounseling } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn(async () => false), notify: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(async () => false), notify: jest.fn() }));
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
-import { subject } from './__fixtures__/reportCard';
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
+import { subject } from './testing';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
 import SubjectScreen from './SubjectScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -1,5 +1,5 @@
 // The progress tab's figures. The analysis is the server's; the app only words it.
-import type { ProgressSection, ProgressSummary, SubjectGap } from '@/core/payloads/progress';
+import type { ProgressSection, ProgressSummary, SubjectGap } from '@/contract/progress';
 import { formatScore, toFa } from '@/locale';
 
 import { count, listOf, numOrNull, objectOf, rankOf, textOf } from '@/core/read';

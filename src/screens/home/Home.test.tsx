@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { HomeSection } from '@/core/payloads/home';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { HomeSection } from '@/contract/home';
+import type { Snapshot } from '@/contract/snapshot';
 import { greeting } from '@/locale';
-import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/core/testkit/render';
-import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
+import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
 
 import Home from './Home';
 

@@ -3,8 +3,8 @@ import Bell from 'lucide-react-native/icons/bell';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
-import type { Me } from '@/core/payloads/snapshot';
+import { Gate } from '@/shell/Gate';
+import type { Me } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
 import { formatToday, greeting } from '@/locale';
 import { count, objectOf, textOf } from '@/core/read';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { LivePayload } from '@/core/payloads/live';
+import type { LivePayload } from '@/contract/live';
 
 import Live, { EMPTY_TITLE, POLL_NOTE } from './Live';
 import { LIVE_POLL_MS } from './poll';

@@ -3,13 +3,13 @@ import { useKeepAwake } from 'expo-keep-awake';
 import type { ReactNode } from 'react';
 
 import { BASE_URL } from '@/core/config';
-import { confirm } from '@/core/dialogs';
+import { confirm } from '@/ui/dialogs';
 
 import LiveRoom, { FAILED, JOINING, NOT_READY_NOTICE, RETRY } from './LiveRoom';
 import { renderLive } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 let mockParams: Record<string, unknown> = {};
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };

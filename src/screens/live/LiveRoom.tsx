@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '@/core/config';
-import { confirm } from '@/core/dialogs';
+import { confirm } from '@/ui/dialogs';
 import { useSession } from '@/core/session';
 import { Glass, IconButton, SolidButton, T, useCurrentTheme } from '@/ui';
 

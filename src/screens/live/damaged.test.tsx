@@ -2,9 +2,9 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { LivePayload } from '@/core/payloads/live';
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { damaged } from '@/core/testkit/damage';
+import type { LivePayload } from '@/contract/live';
+import type { Snapshot } from '@/contract/snapshot';
+import { damaged } from '@/testkit/damage';
 
 import Live from './Live';
 import LiveRoom from './LiveRoom';
@@ -12,7 +12,7 @@ import { LIVE_POLL_MS } from './poll';
 import { expectPersianDigits, liveSnapshot, NOW, renderLive } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 let mockParams: unknown = {};
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };

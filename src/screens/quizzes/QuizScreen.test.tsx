@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, StyleSheet } from 'react-native';
 
-import { confirm } from '@/core/dialogs';
+import { confirm } from '@/ui/dialogs';
 import { darkTheme, lightTheme } from '@/ui';
 
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { quizServer, START, type QuizServer } from './__fixtures__/quizServer';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { quizServer, START, type QuizServer } from './testing';
 import { draftKey } from './quiz/draft';
 import QuizScreen from './QuizScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));

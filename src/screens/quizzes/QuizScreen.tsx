@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
-import { confirm } from '@/core/dialogs';
-import type { QuizAttempt, QuizDetailPayload, QuizQuestion, QuizResultPayload } from '@/core/payloads/quiz';
+import { confirm } from '@/ui/dialogs';
+import type { QuizAttempt, QuizDetailPayload, QuizQuestion, QuizResultPayload } from '@/contract/quiz';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { Empty, Loading, PrimaryButton, Screen } from '@/ui';

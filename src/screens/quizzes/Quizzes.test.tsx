@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
-import { expectPersianDigits, renderWith } from '@/core/testkit/render';
-import { seededSnapshot } from '@/core/testkit/snapshots';
-import { quizServer } from './__fixtures__/quizServer';
+import { expectPersianDigits, renderWith } from '@/testkit/render';
+import { seededSnapshot } from '@/testkit/snapshots';
+import { quizServer } from './testing';
 import Quizzes from './Quizzes';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -9,7 +9,7 @@ import TestTube from 'lucide-react-native/icons/test-tube';
 import Timer from 'lucide-react-native/icons/timer';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import { Empty, Glass, Pill, Screen, T, useCurrentTheme, type IconComponent } from '@/ui';
 

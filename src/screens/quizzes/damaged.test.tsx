@@ -2,19 +2,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { damaged } from '@/core/testkit/damage';
+import type { Snapshot } from '@/contract/snapshot';
+import { damaged } from '@/testkit/damage';
 
-import { renderWith } from '@/core/testkit/render';
-import { seededSnapshot } from '@/core/testkit/snapshots';
-import { ORIGIN, quizServer } from './__fixtures__/quizServer';
+import { renderWith } from '@/testkit/render';
+import { seededSnapshot } from '@/testkit/snapshots';
+import { ORIGIN, quizServer } from './testing';
 import QuizScreen from './QuizScreen';
 import Quizzes from './Quizzes';
 
 import { quizDetail, quizResult, startQuiz } from '../../../server/src/activity/quizzes/service';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn(async () => true) }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(async () => true) }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: '101' }) }));
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));

@@ -1,5 +1,5 @@
 // The quizzes list as the screen draws it, from the snapshot's `quizzes` section.
-import type { QuizListItem, QuizzesSection } from '@/core/payloads/quizzes';
+import type { QuizListItem, QuizzesSection } from '@/contract/quizzes';
 import { listOf, numOrNull, objectOf, textOf } from '@/core/read';
 import { formatScore, toFa } from '@/locale';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toFa } from '@/locale';
 
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { recordsSnapshot, withSection } from './__fixtures__/seeded';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { recordsSnapshot, withSection } from '@/testkit/snapshots';
 import Attendance from './Attendance';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

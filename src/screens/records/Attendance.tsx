@@ -3,7 +3,7 @@ import Flame from 'lucide-react-native/icons/flame';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import {
   Bar,

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { ORGS, recordsSnapshot, withSection } from './__fixtures__/seeded';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { ORGS, recordsSnapshot, withSection } from '@/testkit/snapshots';
 import Finance from './Finance';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -3,7 +3,7 @@ import ReceiptIcon from 'lucide-react-native/icons/receipt';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import {
   ACCENT_RING,

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { ORGS, seededSnapshot } from '@/core/testkit/snapshots';
+import type { Snapshot } from '@/contract/snapshot';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { ORGS, seededSnapshot } from '@/testkit/snapshots';
 
 import StudentInfo from './StudentInfo';
 

@@ -1,6 +1,6 @@
-import type { AttendanceSection } from '@/core/payloads/attendance';
+import type { AttendanceSection } from '@/contract/attendance';
 
-import { CLOCK, ORGS, recordsSnapshot } from './__fixtures__/seeded';
+import { CLOCK, ORGS, recordsSnapshot } from '@/testkit/snapshots';
 import {
   attendanceView,
   filtered,

@@ -5,7 +5,7 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import FileCheck from 'lucide-react-native/icons/file-check';
 
-import type { AttendanceMonth, AttendanceSection, AttendanceSession } from '@/core/payloads/attendance';
+import type { AttendanceMonth, AttendanceSection, AttendanceSession } from '@/contract/attendance';
 import { listOf, numOrNull, objectOf, tallyOf, textOf } from '@/core/read';
 import { formatDate, formatScore, toFa } from '@/locale';
 import type { IconComponent } from '@/ui';

@@ -1,6 +1,6 @@
-import type { DisciplineSection } from '@/core/payloads/discipline';
+import type { DisciplineSection } from '@/contract/discipline';
 
-import { ORGS, recordsSnapshot } from './__fixtures__/seeded';
+import { ORGS, recordsSnapshot } from '@/testkit/snapshots';
 import { disciplineView, pointsText, recordMeta, scoreOf, toneOfScore } from './disciplineView';
 
 const enabled = (over: object): DisciplineSection =>

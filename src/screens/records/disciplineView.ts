@@ -1,6 +1,6 @@
 // The `discipline` section as the screen draws it. A score is on the 0–20 scale: anything outside it,
 // or not a number, is no score at all rather than a wrong one.
-import type { DisciplineMonth, DisciplineRecord, DisciplineSection } from '@/core/payloads/discipline';
+import type { DisciplineMonth, DisciplineRecord, DisciplineSection } from '@/contract/discipline';
 import { listOf, numOrNull, objectOf, tallyOf, textOf } from '@/core/read';
 import { formatDate, formatScore, scoreTone } from '@/locale';
 

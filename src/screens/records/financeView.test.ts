@@ -1,6 +1,6 @@
-import type { Payment } from '@/core/payloads/finance';
+import type { Payment } from '@/contract/finance';
 
-import { ORGS, recordsSnapshot } from './__fixtures__/seeded';
+import { ORGS, recordsSnapshot } from '@/testkit/snapshots';
 import { accountTone, discountLine, financeView, itemView, moneyText, receiptMeta, receiptTone } from './financeView';
 
 describe('amounts', () => {

@@ -1,6 +1,6 @@
 // The `finance` section as the screen draws it. Amounts come from the network: one that is not a
 // readable number of toman is shown as a dash, never as 0 or as the wreck of a number.
-import type { FinanceSection, Payment, Receipt, TuitionItem } from '@/core/payloads/finance';
+import type { FinanceSection, Payment, Receipt, TuitionItem } from '@/contract/finance';
 import { LARGEST_FIGURE, listOf, numberText, numOrNull, objectOf, textOf } from '@/core/read';
 import { formatDate, formatMoney } from '@/locale';
 

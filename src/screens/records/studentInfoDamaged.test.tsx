@@ -2,9 +2,9 @@
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { damaged } from '@/core/testkit/damage';
-import { renderWith } from '@/core/testkit/render';
-import { ORGS, seededSnapshot } from '@/core/testkit/snapshots';
+import { damaged } from '@/testkit/damage';
+import { renderWith } from '@/testkit/render';
+import { ORGS, seededSnapshot } from '@/testkit/snapshots';
 
 import StudentInfo from './StudentInfo';
 

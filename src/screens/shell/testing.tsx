@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Me, Snapshot } from '@/core/payloads/snapshot';
+import type { Me, Snapshot } from '@/contract/snapshot';
 import { ThemeProvider } from '@/ui';
 
 import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../../../server/src/accounts';

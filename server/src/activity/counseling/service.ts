@@ -5,7 +5,7 @@ import type {
   CounselingRequestItem,
   CounselingSession,
   CounselingTone,
-} from '@/core/payloads/counseling';
+} from '@/contract/counseling';
 
 import type { SeedOrg } from '../../accounts';
 import { HttpError } from '../../http/router';

@@ -1,5 +1,5 @@
 // The board's pages, the reaction refresh and reaction changes.
-import type { Post, PostsPage, ReactionSummary, RichBlock } from '@/core/payloads/posts';
+import type { Post, PostsPage, ReactionSummary, RichBlock } from '@/contract/posts';
 
 import type { SeedOrg } from '../../accounts';
 import { HttpError } from '../../http/router';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
-import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
-import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/core/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
+import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/testkit/render';
 import Scores from './Scores';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));

@@ -8,7 +8,7 @@ import Target from 'lucide-react-native/icons/target';
 import Timer from 'lucide-react-native/icons/timer';
 import { StyleSheet, View } from 'react-native';
 
-import type { QuizDetailPayload } from '@/core/payloads/quiz';
+import type { QuizDetailPayload } from '@/contract/quiz';
 import { Glass, PrimaryButton, SectionTitle, T, toneColors, useCurrentTheme, type IconComponent } from '@/ui';
 
 import { introView } from './model';

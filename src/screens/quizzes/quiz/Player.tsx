@@ -10,8 +10,8 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { confirm } from '@/core/dialogs';
-import type { Quiz, QuizAttempt, QuizId, QuizQuestion } from '@/core/payloads/quiz';
+import { confirm } from '@/ui/dialogs';
+import type { Quiz, QuizAttempt, QuizId, QuizQuestion } from '@/contract/quiz';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { toFa } from '@/locale';

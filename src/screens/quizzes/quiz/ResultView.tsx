@@ -5,7 +5,7 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import { StyleSheet, View } from 'react-native';
 
-import type { QuizResultPayload } from '@/core/payloads/quiz';
+import type { QuizResultPayload } from '@/contract/quiz';
 import { toFa } from '@/locale';
 import { Empty, Glass, Pill, Ring, SectionTitle, T, useCurrentTheme } from '@/ui';
 

@@ -2,7 +2,7 @@
 // long typed answers fit), so that closing the app while offline loses nothing: the next start of the
 // same attempt puts them back and saves them.
 import { queued, readRaw, writeRaw } from '@/core/draftStore';
-import type { QuizAnswers, QuizId } from '@/core/payloads/quiz';
+import type { QuizAnswers, QuizId } from '@/contract/quiz';
 
 import { readAnswers } from './model';
 

@@ -8,7 +8,7 @@
 // - a failed save is tried again by itself, with a growing pause, while the player is shown;
 // - the deadline lives on a monotonic clock (the caller's `now`), so a change of the phone's time moves
 //   nothing; only the server's `remainingSeconds` moves it.
-import type { QuizAnswers } from '@/core/payloads/quiz';
+import type { QuizAnswers } from '@/contract/quiz';
 import { toFa } from '@/locale';
 
 /** The pause after the last answer change before the answers are saved. */

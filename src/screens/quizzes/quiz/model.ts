@@ -7,7 +7,7 @@ import type {
   QuizOption,
   QuizResultPayload,
   QuizStartPayload,
-} from '@/core/payloads/quiz';
+} from '@/contract/quiz';
 import { openableUrl } from '@/core/openOutside';
 import { listOf, numOrNull, objectOf, textOf } from '@/core/read';
 import { formatDate, formatScore, toFa } from '@/locale';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
-import type { QuizAnswers, QuizId } from '@/core/payloads/quiz';
+import type { QuizAnswers, QuizId } from '@/contract/quiz';
 import type { SessionApi } from '@/core/session';
 
 import { monotonicNow } from './clock';

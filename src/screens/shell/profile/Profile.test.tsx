@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking, StyleSheet } from 'react-native';
 
 import { BASE_URL } from '@/core/config';
-import { confirm } from '@/core/dialogs';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import { confirm } from '@/ui/dialogs';
+import type { Snapshot } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
 import { darkTheme } from '@/ui';
 
@@ -12,7 +12,7 @@ import Profile from './Profile';
 import { ORGS, renderScreen, seededSnapshot } from '../testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

@@ -18,7 +18,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { StyleSheet, View } from 'react-native';
 
 import { BASE_URL } from '@/core/config';
-import { confirm } from '@/core/dialogs';
+import { confirm } from '@/ui/dialogs';
 import { useSession } from '@/core/session';
 import {
   Avatar,

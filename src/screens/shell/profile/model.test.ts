@@ -1,4 +1,4 @@
-import type { Me, Membership, Snapshot } from '@/core/payloads/snapshot';
+import type { Me, Membership, Snapshot } from '@/contract/snapshot';
 
 import {
   accountLine,

@@ -1,5 +1,5 @@
 // What the "من" tab shows, derived from the snapshot (which may be absent after a failed first load).
-import type { Me, Membership, Snapshot } from '@/core/payloads/snapshot';
+import type { Me, Membership, Snapshot } from '@/contract/snapshot';
 import { count, listOf, objectOf, textOf } from '@/core/read';
 import type { ToneName } from '@/ui';
 

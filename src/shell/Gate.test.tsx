@@ -4,7 +4,7 @@ import Lock from 'lucide-react-native/icons/lock';
 import School from 'lucide-react-native/icons/school';
 import { Text } from 'react-native';
 
-import type { PanelStatus, Snapshot } from '@/core/payloads/snapshot';
+import type { PanelStatus, Snapshot } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
 
 import { Gate, gateIcon, gateView, OFFLINE_FALLBACK } from './Gate';

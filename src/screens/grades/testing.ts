@@ -1,5 +1,5 @@
 // Small report cards for tests: two months, a term and the annual total, three subjects.
-import type { Period, PeriodSubject, ReportCardSection, SubjectSummary } from '@/core/payloads/reportCard';
+import type { Period, PeriodSubject, ReportCardSection, SubjectSummary } from '@/contract/reportCard';
 
 export const entry = (over: Partial<PeriodSubject> & Pick<PeriodSubject, 'subjectId'>): PeriodSubject => ({
   name: `درس ${over.subjectId}`,

@@ -7,7 +7,7 @@ import WifiOff from 'lucide-react-native/icons/wifi-off';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Snapshot, StatusCode } from '@/core/payloads/snapshot';
+import type { Snapshot, StatusCode } from '@/contract/snapshot';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { Empty, Loading, SolidButton, type IconComponent } from '@/ui';

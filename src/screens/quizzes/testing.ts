@@ -1,11 +1,11 @@
 // The reference server's quiz book in memory, behind the session's `api` operations: the screens get
 // exactly the payloads the server would send, on a clock the test moves.
 import { ApiError, NO_CONNECTION_MESSAGE } from '@/core/ApiError';
-import type { QuizAnswers, QuizId } from '@/core/payloads/quiz';
+import type { QuizAnswers, QuizId } from '@/contract/quiz';
 
-import { ACCOUNTS, ORGS, type SeedOrg } from '../../../../server/src/accounts';
-import type { QuizBook, QuizRecord } from '../../../../server/src/activity/quizzes/model';
-import { seedQuizzes } from '../../../../server/src/activity/quizzes/seed';
+import { ACCOUNTS, ORGS, type SeedOrg } from '../../../server/src/accounts';
+import type { QuizBook, QuizRecord } from '../../../server/src/activity/quizzes/model';
+import { seedQuizzes } from '../../../server/src/activity/quizzes/seed';
 import {
   findQuiz,
   quizDetail,
@@ -15,9 +15,9 @@ import {
   saveProgress,
   startQuiz,
   submitQuiz,
-} from '../../../../server/src/activity/quizzes/service';
-import { HttpError } from '../../../../server/src/http/router';
-import { createClock } from '../../../../server/src/seed/clock';
+} from '../../../server/src/activity/quizzes/service';
+import { HttpError } from '../../../server/src/http/router';
+import { createClock } from '../../../server/src/seed/clock';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
 /** Wednesday 2 Dey 1405, 09:30 in Tehran. */
