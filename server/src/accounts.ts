@@ -2,7 +2,7 @@
 // (see auth/passwords.ts); the demo passwords themselves are listed in server/README.md.
 import type { Features, Terms } from '@/contract/snapshot';
 
-import { HttpError } from './http/router';
+import { HttpError } from './http/HttpError';
 
 export interface AccountRef {
   id: string;

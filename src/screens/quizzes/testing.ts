@@ -16,7 +16,7 @@ import {
   startQuiz,
   submitQuiz,
 } from '../../../server/src/activity/quizzes/service';
-import { HttpError } from '../../../server/src/http/router';
+import { HttpError } from '../../../server/src/http/HttpError';
 import { createClock } from '../../../server/src/seed/clock';
 
 export const ORIGIN = 'http://127.0.0.1:8787';

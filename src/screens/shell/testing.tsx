@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Me, Snapshot } from '@/contract/snapshot';
+import { storage } from '@/core/storage';
 import { ThemeProvider } from '@/ui';
 
 import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../../../server/src/accounts';
@@ -18,7 +19,7 @@ const METRICS = {
 export function renderScreen(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>{ui}</ThemeProvider>
+      <ThemeProvider storage={storage}>{ui}</ThemeProvider>
     </SafeAreaProvider>,
   );
 }

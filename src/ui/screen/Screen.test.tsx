@@ -5,10 +5,10 @@ import * as Renderer from 'react-native/Libraries/ReactNative/RendererProxy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Backdrop } from './Backdrop';
+import { ScreenRefreshProvider } from './refresh';
 import { Screen, type ScreenProps } from './Screen';
 
-const mockSession = { refresh: jest.fn(async () => {}), refreshing: false };
-jest.mock('@/core/session', () => ({ useSession: () => mockSession }));
+const mockSession = { refresh: jest.fn(), refreshing: false };
 
 const mockRouter = { history: 0, canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -27,9 +27,11 @@ const METRICS = {
 function renderPage(props: Partial<ScreenProps> = {}) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Screen title="جزئیات" {...props}>
-        <Text>محتوا</Text>
-      </Screen>
+      <ScreenRefreshProvider value={mockSession}>
+        <Screen title="جزئیات" {...props}>
+          <Text>محتوا</Text>
+        </Screen>
+      </ScreenRefreshProvider>
     </SafeAreaProvider>,
   );
 }

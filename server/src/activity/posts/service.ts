@@ -2,7 +2,7 @@
 import type { Post, PostsPage, ReactionSummary, RichBlock } from '@/contract/posts';
 
 import type { SeedOrg } from '../../accounts';
-import { HttpError } from '../../http/router';
+import { HttpError } from '../../http/HttpError';
 import { generatedMedia, mediaPath } from '../media/catalog';
 import { invalid, notFound } from '../util';
 import type { Board, PostRecord } from './model';
