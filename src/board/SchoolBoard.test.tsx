@@ -16,7 +16,6 @@ let mockFeed: Feed;
 jest.mock('@/board', () => ({ ...jest.requireActual('@/board'), useFeed: () => mockFeed }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 

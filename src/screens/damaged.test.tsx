@@ -23,7 +23,6 @@ jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.useFakeTimers();
 // Dozens of whole-screen renders per test: room for a busy machine.
 const PROPERTY_TIMEOUT = 90_000;

@@ -11,11 +11,6 @@ import { attachmentView, sizeText } from './model';
 import { PostCard } from './PostCard';
 
 jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn() }));
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Soft: 'soft' },
-}));
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(() => jest.clearAllMocks());
 

@@ -7,11 +7,6 @@ import { renderScreen } from '@/screens/shell/testing';
 import { REACTION_CATALOG } from '../../../server/src/activity/posts/reactions';
 import { Reactions } from './Reactions';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Soft: 'soft' },
-}));
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 

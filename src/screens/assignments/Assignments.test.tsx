@@ -13,7 +13,6 @@ import Assignments from './Assignments';
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 const ORIGIN = 'https://tarnel.example';
 // The seeds follow the clock: open ones due today, tomorrow, in three days and without a deadline.

@@ -21,11 +21,6 @@ jest.mock('expo-router', () => ({
       .useEffect(() => (mockFocus.focused ? effect() : undefined), [effect, mockFocus.focused]);
   },
 }));
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Soft: 'soft' },
-}));
 
 jest.useFakeTimers();
 beforeEach(() => {

@@ -9,7 +9,6 @@ import { school } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('expo-router', () => jest.requireActual('./testing').routerModule);
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 const open = jest.spyOn(Linking, 'openURL');
 

@@ -11,7 +11,6 @@ import { institute, school } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('expo-router', () => jest.requireActual('./testing').routerModule);
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 const withSchedule = (schedule: unknown): Snapshot => ({ ...school, schedule: schedule as ScheduleSection });
 const selected = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;

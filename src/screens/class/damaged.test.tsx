@@ -16,7 +16,6 @@ import { institute, school } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('expo-router', () => jest.requireActual('./testing').routerModule);
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 // Only the sections these screens read are damaged, so every damage lands where it matters.
 const base = (seeded: Snapshot): Snapshot => {

@@ -10,7 +10,6 @@ import Quizzes from './Quizzes';
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 const withQuizzes = (quizzes: unknown): Snapshot => ({ ...seededSnapshot(), quizzes }) as Snapshot;
 

@@ -17,7 +17,6 @@ jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(async () => true) }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: '101' }) }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.useFakeTimers();
 
 const RUNS = { numRuns: 30 };

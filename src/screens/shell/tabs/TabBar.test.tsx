@@ -8,11 +8,6 @@ import { pillGeometry } from './geometry';
 import { TabButton } from './TabButton';
 import { TABS } from './tabs';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Soft: 'soft' },
-}));
 let mockPath = '/';
 jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
 
