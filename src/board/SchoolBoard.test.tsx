@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Post } from '@/contract/posts';
@@ -15,7 +16,7 @@ jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 let mockFeed: Feed;
 jest.mock('@/board', () => ({ ...jest.requireActual('@/board'), useFeed: () => mockFeed }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,5 +1,6 @@
 // Every landed snapshot screen draws whatever the server sends: many randomly damaged copies of the
 // reference server's seeded snapshots (each account and organisation), and not one render may throw.
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactElement } from 'react';
 
 import type { Snapshot } from '@/contract/snapshot';
@@ -22,7 +23,8 @@ import { ThemeProvider } from '@/ui';
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => mockParams as never);
 jest.useFakeTimers();
 // Dozens of whole-screen renders per test: room for a busy machine.
 const PROPERTY_TIMEOUT = 90_000;

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -12,7 +13,7 @@ import Assignments from './Assignments';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 const ORIGIN = 'https://tarnel.example';
 // The seeds follow the clock: open ones due today, tomorrow, in three days and without a deadline.

@@ -1,5 +1,6 @@
 // The assignment screen with a stand-in server: broken details, uploads that answer oddly or never,
 // refused permissions, failed sending, and the camera's picture recovered after Android ended the app.
+import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
@@ -17,10 +18,7 @@ import AssignmentScreen from './AssignmentScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-  useLocalSearchParams: () => ({ id: '77' }),
-}));
+jest.mocked(useLocalSearchParams).mockImplementation(() => ({ id: '77' }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -1,4 +1,5 @@
 // The homework screens survive whatever the server sends: randomly damaged copies of seeded payloads.
+import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -17,10 +18,7 @@ import Assignments from './Assignments';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-  useLocalSearchParams: () => ({ id: '506' }),
-}));
+jest.mocked(useLocalSearchParams).mockImplementation(() => ({ id: '506' }));
 
 const ORIGIN = 'https://tarnel.example';
 const clock = createClock(Date.now());

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Snapshot } from '@/contract/snapshot';
@@ -11,7 +12,7 @@ import { targetRoute } from './notificationsView';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 

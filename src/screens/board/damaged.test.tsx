@@ -1,4 +1,5 @@
 // The board's screens survive whatever the server sends: damaged pages, notifications and posts.
+import { useFocusEffect } from 'expo-router';
 import { act, cleanup, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,10 +26,8 @@ jest.mock('@/board', () => {
   const actual = jest.requireActual('@/board');
   return { ...actual, useFeed: () => mockFeed ?? actual.useFeed() };
 });
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-  useFocusEffect: jest.fn(),
-}));
+// Never focused: the reaction refresh stays out of the damaged runs.
+jest.mocked(useFocusEffect).mockImplementation(() => {});
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, right: 0, bottom: 34, left: 0 } };
 const board = seedBoard(ORGS.alborz, CLOCK);

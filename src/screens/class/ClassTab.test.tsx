@@ -7,7 +7,6 @@ import ClassTab from './ClassTab';
 import { institute, mockRouter, ORGS, school, seededSnapshot } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => jest.requireActual('./testing').routerModule);
 
 beforeEach(() => jest.clearAllMocks());
 

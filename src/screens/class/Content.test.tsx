@@ -8,7 +8,6 @@ import Content from './Content';
 import { school } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => jest.requireActual('./testing').routerModule);
 
 const open = jest.spyOn(Linking, 'openURL');
 

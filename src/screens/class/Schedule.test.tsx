@@ -10,7 +10,6 @@ import Schedule from './Schedule';
 import { institute, school } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => jest.requireActual('./testing').routerModule);
 
 const withSchedule = (schedule: unknown): Snapshot => ({ ...school, schedule: schedule as ScheduleSection });
 const selected = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;

@@ -7,7 +7,6 @@ import Teachers from './Teachers';
 import { institute, mockRouter, school } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => jest.requireActual('./testing').routerModule);
 
 beforeEach(() => jest.clearAllMocks());
 

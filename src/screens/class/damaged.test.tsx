@@ -15,7 +15,6 @@ import Teachers from './Teachers';
 import { institute, school } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => jest.requireActual('./testing').routerModule);
 
 // Only the sections these screens read are damaged, so every damage lands where it matters.
 const base = (seeded: Snapshot): Snapshot => {

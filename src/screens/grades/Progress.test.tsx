@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProgressSection } from '@/contract/progress';
@@ -9,7 +10,7 @@ import Progress from './Progress';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 

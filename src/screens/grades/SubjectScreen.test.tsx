@@ -1,3 +1,4 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +12,8 @@ import SubjectScreen from './SubjectScreen';
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 let mockParams: Record<string, string | string[] | undefined> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => mockParams as never);
 jest.useFakeTimers();
 
 const school = seededSnapshot(ORGS.alborz, '09120000001', YEAR_END);

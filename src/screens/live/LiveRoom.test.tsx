@@ -1,3 +1,4 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
 import type { ReactNode } from 'react';
@@ -13,7 +14,8 @@ jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 let mockParams: Record<string, unknown> = {};
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => mockParams as never);
 // The web view as a plain view holding its settings, so the test can read them and play its events.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,3 +1,4 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, StyleSheet } from 'react-native';
@@ -14,7 +15,8 @@ jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => mockParams as never);
 jest.useFakeTimers();
 
 const confirmMock = confirm as jest.Mock;

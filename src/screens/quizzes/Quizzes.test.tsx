@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Snapshot } from '@/contract/snapshot';
@@ -9,7 +10,7 @@ import Quizzes from './Quizzes';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 const withQuizzes = (quizzes: unknown): Snapshot => ({ ...seededSnapshot(), quizzes }) as Snapshot;
 

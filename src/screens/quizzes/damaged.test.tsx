@@ -1,4 +1,5 @@
 // Every quiz screen survives whatever the server sends: randomly damaged copies of the seeded payloads.
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -16,7 +17,8 @@ import { quizDetail, quizResult, startQuiz } from '../../../server/src/activity/
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(async () => true) }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: '101' }) }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => ({ id: '101' }));
 jest.useFakeTimers();
 
 const RUNS = { numRuns: 30 };

@@ -7,9 +7,6 @@ import { recordsSnapshot, withSection } from '@/testkit/snapshots';
 import Attendance from './Attendance';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
 
 jest.useFakeTimers();
 

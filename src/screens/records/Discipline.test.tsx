@@ -5,9 +5,6 @@ import { ORGS, recordsSnapshot, withSection } from '@/testkit/snapshots';
 import Discipline from './Discipline';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
 
 jest.useFakeTimers();
 

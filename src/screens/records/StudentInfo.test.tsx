@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { screen } from '@testing-library/react-native';
 
 import type { Snapshot } from '@/contract/snapshot';
@@ -8,7 +9,7 @@ import StudentInfo from './StudentInfo';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 const OFFICE = 'برای اصلاح اطلاعات با دفتر مدرسه تماس بگیرید.';
 

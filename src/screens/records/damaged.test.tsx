@@ -11,9 +11,6 @@ import Discipline from './Discipline';
 import Finance from './Finance';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
 
 jest.useFakeTimers();
 

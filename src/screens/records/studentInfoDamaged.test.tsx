@@ -1,4 +1,5 @@
 // The student information survives whatever `me` brings: drawn from many randomly damaged copies.
+import { useRouter } from 'expo-router';
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -10,7 +11,7 @@ import StudentInfo from './StudentInfo';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 it.each([
   ['a full record', ORGS.alborz],

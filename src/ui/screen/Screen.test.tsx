@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
 import { Animated, Platform, Text } from 'react-native';
@@ -11,7 +12,7 @@ import { Screen, type ScreenProps } from './Screen';
 const mockSession = { refresh: jest.fn(), refreshing: false };
 
 const mockRouter = { history: 0, canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 beforeEach(() => {
   jest.clearAllMocks();

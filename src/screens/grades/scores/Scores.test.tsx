@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Snapshot } from '@/contract/snapshot';
@@ -8,7 +9,7 @@ import Scores from './Scores';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -9,7 +10,7 @@ import { renderScreen } from '../testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking, StyleSheet } from 'react-native';
@@ -14,7 +15,7 @@ import { ORGS, renderScreen, seededSnapshot } from '../testing';
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 const STUDENT = 0;
 const DEMO = 1;

@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { StyleSheet } from 'react-native';
@@ -9,7 +10,7 @@ import { TabButton } from './TabButton';
 import { TABS } from './tabs';
 
 let mockPath = '/';
-jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
+jest.mocked(usePathname).mockImplementation(() => mockPath as never);
 
 const selection = Haptics.selectionAsync as jest.Mock;
 const [HOME, , , , PROFILE] = TABS;

@@ -7,6 +7,9 @@ import * as Renderer from 'react-native/Libraries/ReactNative/RendererProxy';
 
 import { TabsLayout } from './TabsLayout';
 
+// The real router: these tests navigate through it.
+jest.unmock('expo-router');
+
 function tab(name: string) {
   return function TabScreen() {
     return <Text>{name}</Text>;
