@@ -138,7 +138,8 @@ describe('timetable', () => {
       schoolDays.includes(day) ? `${day} (امروز)` : 'شنبه',
     );
 
-    await page.getByRole('tab', { name: 'شنبه', exact: true }).click();
+    // On a Saturday the tab is also named as today.
+    await page.getByRole('tab', { name: /^شنبه( \(امروز\))?$/ }).click();
     await expectEventually(() => selected.getAttribute('aria-label'), day === 'شنبه' ? 'شنبه (امروز)' : 'شنبه');
     await text(page, 'تربیت بدنی').waitFor();
     await text(page, 'محمدرضا کاظمی').waitFor();
