@@ -29,7 +29,8 @@ export function Today({ home }: { home: HomeView }) {
           </View>
         </Glass>
       ) : periods.length ? (
-        <HScroll>
+        // The period cards press to nothing: named, the strip is a keyboard stop and scrolls without a pointer.
+        <HScroll label={todayTitle(home.today.day)}>
           {periods.map((p, i) => (
             <Glass key={`${textOf(p.period)}:${i}`} padding={14} radius={22} style={styles.period}>
               <Pill icon={Clock}>{`زنگ ${textOf(p.period)}`}</Pill>
