@@ -13,3 +13,24 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Haptics do nothing under test; a test that counts them reads these jest.fn()s.
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy', Soft: 'soft', Rigid: 'rigid' },
+}));
+
+// The router's hooks, one stand-in for every screen test; a test that needs its own router, route
+// params or focus configures these jest.fn()s (`jest.mocked(useRouter).mockImplementation(…)`). A
+// screen is focused for as long as it is mounted. Tests of the shell run the real router (`jest.unmock`).
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  const router = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
+  return {
+    useRouter: jest.fn(() => router),
+    useLocalSearchParams: jest.fn(() => ({})),
+    usePathname: jest.fn(() => '/'),
+    useFocusEffect: jest.fn((effect) => useEffect(effect, [effect])),
+  };
+});

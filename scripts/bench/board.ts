@@ -7,7 +7,7 @@
 // `npm run bench:board` prints them.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { Post, PostsPage } from '@/core/payloads/posts';
+import type { Post, PostsPage } from '@/contract/posts';
 
 import { launchChromium, PHONE_CONTEXT } from '../../e2e/support/browser';
 import { ORGS } from '../../server/src/accounts';

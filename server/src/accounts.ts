@@ -1,8 +1,8 @@
 // The seeded accounts and their memberships. Passwords are kept only as scrypt hashes
 // (see auth/passwords.ts); the demo passwords themselves are listed in server/README.md.
-import type { Features, Terms } from '@/core/payloads/snapshot';
+import type { Features, Terms } from '@/contract/snapshot';
 
-import { HttpError } from './http/router';
+import { HttpError } from './http/HttpError';
 
 export interface AccountRef {
   id: string;

@@ -1,2 +1,2 @@
-export { default } from '@/screens/home/NotFound';
+export { default } from '@/screens/shell/NotFound';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

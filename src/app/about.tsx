@@ -1,2 +1,2 @@
-export { default } from '@/screens/home/About';
+export { default } from '@/screens/shell/about/About';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

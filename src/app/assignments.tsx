@@ -1,2 +1,2 @@
-export { default } from '@/screens/classwork/Assignments';
+export { default } from '@/screens/assignments/Assignments';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,2 +1,2 @@
-export { default } from '@/screens/classwork/Content';
+export { default } from '@/screens/class/Content';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,2 +1,2 @@
-export { default } from '@/screens/home/Login';
+export { default } from '@/screens/shell/login/Login';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

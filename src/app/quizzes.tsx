@@ -1,2 +1,2 @@
-export { default } from '@/screens/classwork/Quizzes';
+export { default } from '@/screens/quizzes/Quizzes';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,2 +1,2 @@
-export { default } from '@/screens/classwork/Schedule';
+export { default } from '@/screens/class/Schedule';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,2 +1,2 @@
-export { default } from '@/screens/classwork/Teachers';
+export { default } from '@/screens/class/Teachers';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

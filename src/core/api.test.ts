@@ -5,8 +5,8 @@ import {
   SESSION_ENDED_MESSAGE,
   UPLOAD_TIMEOUT_MESSAGE,
 } from './ApiError';
-import { TEST_APPLICATION_ID, TEST_VERSION, settle, useBuildSettings, useRealNetwork } from './testkit/client';
-import { json, ok, startTestServer, text, type RecordedRequest, type TestServer } from './testkit/server';
+import { TEST_APPLICATION_ID, TEST_VERSION, settle, useBuildSettings, useRealNetwork } from '../testkit/client';
+import { json, ok, startTestServer, text, type RecordedRequest, type TestServer } from '../testkit/server';
 
 type Client = typeof import('./api');
 type Config = typeof import('./config');

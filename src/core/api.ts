@@ -4,11 +4,11 @@ import type {
   AssignmentFile,
   AssignmentId,
   AssignmentSubmitPayload,
-} from './payloads/assignment';
-import type { CounselingMessagePayload, CounselingPayload, CounselingRequestBody } from './payloads/counseling';
-import type { LivePayload } from './payloads/live';
-import type { MarkReadPayload, NotificationsPayload } from './payloads/notifications';
-import type { PostReactionPayload, PostReactionsPayload, PostsPage } from './payloads/posts';
+} from '../contract/assignment';
+import type { CounselingMessagePayload, CounselingPayload, CounselingRequestBody } from '../contract/counseling';
+import type { LivePayload } from '../contract/live';
+import type { MarkReadPayload, NotificationsPayload } from '../contract/notifications';
+import type { PostReactionPayload, PostReactionsPayload, PostsPage } from '../contract/posts';
 import type {
   QuizAnswers,
   QuizDetailPayload,
@@ -16,8 +16,8 @@ import type {
   QuizProgressPayload,
   QuizResultPayload,
   QuizStartPayload,
-} from './payloads/quiz';
-import type { AuthPayload, Snapshot } from './payloads/snapshot';
+} from '../contract/quiz';
+import type { AuthPayload, Snapshot } from '../contract/snapshot';
 import { buildQuery, segment } from './query';
 import { LONG_TIMEOUT_MS, request } from './request';
 import { assignmentUpload } from './upload';

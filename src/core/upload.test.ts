@@ -6,10 +6,10 @@ import { pathToFileURL } from 'node:url';
 import { Platform } from 'react-native';
 
 import { UPLOAD_NETWORK_MESSAGE, UPLOAD_TIMEOUT_MESSAGE } from './ApiError';
-import { TEST_VERSION, useBuildSettings, useRealNetwork } from './testkit/client';
-import { parseMultipart } from './testkit/multipart';
-import { NodeXhr } from './testkit/nodeXhr';
-import { json, ok, startTestServer, text, type TestServer } from './testkit/server';
+import { TEST_VERSION, useBuildSettings, useRealNetwork } from '../testkit/client';
+import { parseMultipart } from '../testkit/multipart';
+import { NodeXhr } from '../testkit/nodeXhr';
+import { json, ok, startTestServer, text, type TestServer } from '../testkit/server';
 
 type Upload = typeof import('./upload');
 

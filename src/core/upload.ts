@@ -5,7 +5,7 @@ import { ApiError, UPLOAD_NETWORK_MESSAGE, UPLOAD_TIMEOUT_MESSAGE, uploadFailedM
 import { API_ROOT } from './config';
 import { envelopeError, parseBody } from './envelope';
 import { clientHeaders } from './headers';
-import type { AssignmentId, AssignmentUploadPayload } from './payloads/assignment';
+import type { AssignmentId, AssignmentUploadPayload } from '../contract/assignment';
 import { segment } from './query';
 
 export const UPLOAD_TIMEOUT_MS = 600_000;

@@ -1,29 +1,30 @@
 // Every landed snapshot screen draws whatever the server sends: many randomly damaged copies of the
 // reference server's seeded snapshots (each account and organisation), and not one render may throw.
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { Gate } from '@/core/Gate';
+import type { Snapshot } from '@/contract/snapshot';
+import { Gate } from '@/shell/Gate';
 import { listOf, objectOf, textOf } from '@/core/read';
-import { sectionsOf, survives } from '@/core/testkit/survives';
-import { createFeedStore, FeedProvider } from '@/feed';
-import { memoryStorage } from '@/feed/testing';
+import { sectionsOf, survives } from '@/testkit/survives';
+import { createFeedStore, FeedProvider } from '@/board';
+import { memoryStorage } from '@/board/testing';
 import { boardServer } from '@/screens/board/testing';
-import { renderWith } from '@/core/testkit/render';
-import { CLOCK, ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
+import { renderWith } from '@/testkit/render';
+import { CLOCK, ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
 import Progress from '@/screens/grades/Progress';
 import ReportCard from '@/screens/grades/ReportCard';
-import Scores from '@/screens/grades/Scores';
+import Scores from '@/screens/grades/scores/Scores';
 import SubjectScreen from '@/screens/grades/SubjectScreen';
 import Home from '@/screens/home/Home';
-import Profile from '@/screens/home/Profile';
+import Profile from '@/screens/shell/profile/Profile';
 import { ThemeProvider } from '@/ui';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => mockParams as never);
 jest.useFakeTimers();
 // Dozens of whole-screen renders per test: room for a busy machine.
 const PROPERTY_TIMEOUT = 90_000;

@@ -10,6 +10,9 @@ import { useTheme } from '@/ui';
 
 import { RootLayout } from './RootLayout';
 
+// The real router: these tests navigate through it.
+jest.unmock('expo-router');
+
 // A screen that reaches every provider of the root layout.
 function Probe() {
   const insets = useSafeAreaInsets();

@@ -1,12 +1,14 @@
 import { LucideProvider } from 'lucide-react-native/context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/core/dialogs';
+import { DialogHost } from '@/ui/dialogs';
 import { SessionProvider } from '@/core/session';
-import { FeedProvider } from '@/feed';
+import { storage } from '@/core/storage';
+import { FeedProvider } from '@/board';
 import { ThemeProvider } from '@/ui';
 
 import { RootNavigator } from './RootNavigator';
+import { SessionRefresh } from './SessionRefresh';
 import { prepareStartup } from './startup';
 
 prepareStartup();
@@ -18,10 +20,12 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <LucideProvider strokeWidth={ICON_STROKE_WIDTH}>
-        <ThemeProvider>
+        <ThemeProvider storage={storage}>
           <SessionProvider>
             <FeedProvider>
-              <RootNavigator />
+              <SessionRefresh>
+                <RootNavigator />
+              </SessionRefresh>
               <DialogHost />
             </FeedProvider>
           </SessionProvider>

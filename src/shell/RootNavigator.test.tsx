@@ -10,6 +10,9 @@ import { lightTheme, ThemeProvider } from '@/ui';
 import { RootNavigator } from './RootNavigator';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES } from './routes';
 
+// The real router: these tests navigate through it.
+jest.unmock('expo-router');
+
 // The session status as a tiny external store, so a test can sign in and out under a mounted router.
 const mockStatus = {
   value: 'booting',

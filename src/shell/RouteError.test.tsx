@@ -8,6 +8,9 @@ import { ThemeProvider } from '@/ui';
 
 import { ROUTE_ERROR_HOME, ROUTE_ERROR_MESSAGE, ROUTE_ERROR_RETRY, ROUTE_ERROR_TITLE, RouteError } from './RouteError';
 
+// The real router: these tests navigate through it.
+jest.unmock('expo-router');
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, right: 0, bottom: 34, left: 0 },

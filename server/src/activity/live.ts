@@ -1,6 +1,6 @@
 // Live classes running for a student's class: rooms the platform runs (opened at "/live/{id}" of
 // this server) and rooms on the Skyroom service.
-import type { LiveRoom, LiveSection } from '@/core/payloads/live';
+import type { LiveRoom, LiveSection } from '@/contract/live';
 
 import type { SeedOrg } from '../accounts';
 import { catalogOf } from '../seed/catalog';

@@ -1,5 +1,5 @@
 // Notifications of one student in one organisation, with their read marks.
-import type { MarkReadPayload, NotificationItem, NotificationsSection } from '@/core/payloads/notifications';
+import type { MarkReadPayload, NotificationItem, NotificationsSection } from '@/contract/notifications';
 
 import type { SeedOrg } from '../accounts';
 import type { Clock } from '../seed/clock';

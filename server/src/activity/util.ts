@@ -1,5 +1,5 @@
 // Small helpers shared by the activity routes: request checks and dates.
-import { HttpError } from '../http/router';
+import { HttpError } from '../http/HttpError';
 import { DAY_MS, iranMidnight } from '../seed/clock';
 
 export function notFound(code: string, message: string): HttpError {

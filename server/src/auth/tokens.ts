@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AccountRef } from '../accounts';
-import { HttpError } from '../http/router';
+import { HttpError } from '../http/HttpError';
 
 /** After a renewal the old token keeps working this long, for requests already under way. */
 export const RENEWAL_GRACE_MS = 60_000;

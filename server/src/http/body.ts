@@ -1,7 +1,7 @@
 // Reading JSON request bodies.
 import type { IncomingMessage } from 'node:http';
 
-import { HttpError } from './router';
+import { HttpError } from './HttpError';
 
 export const MAX_JSON_BYTES = 1_000_000;
 

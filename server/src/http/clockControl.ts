@@ -6,7 +6,7 @@ import type { ServerClock } from '../serverClock';
 import { parseInstant } from '../serverClock';
 import { readJsonBody } from './body';
 import { preflight, sendData, sendError, toHttpError } from './respond';
-import { HttpError } from './router';
+import { HttpError } from './HttpError';
 
 export async function serveClockControl(req: IncomingMessage, res: ServerResponse, clock: ServerClock) {
   try {

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJsonBody } from './body';
 import type { FaultAction, FaultBoard } from './faults';
 import { preflight, sendData, sendError, sendHtml, sendText, toHttpError } from './respond';
-import { HttpError } from './router';
+import { HttpError } from './HttpError';
 
 export async function serveFaultControl(req: IncomingMessage, res: ServerResponse, board: FaultBoard) {
   try {

@@ -1,7 +1,7 @@
 // Faults on demand for tests of the app's error handling. The control endpoint "/__faults" exists
 // only when the server was started with faults; the demo never has it.
 import { seededRandom } from '../seed/random';
-import { HttpError } from './router';
+import { HttpError } from './HttpError';
 
 export const FAULT_KINDS = ['delay', 'html', 'status', 'ok500', 'flaky', 'drop', 'lose'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];

@@ -2,7 +2,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { CORS_HEADERS, PREFLIGHT_HEADERS } from './cors';
-import { HttpError } from './router';
+import { HttpError } from './HttpError';
 
 type Headers = Record<string, string>;
 

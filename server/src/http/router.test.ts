@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { HttpError, RouteTable } from './router';
+import { RouteTable } from './router';
+import { HttpError } from './HttpError';
 
 describe('RouteTable', () => {
   const table = new RouteTable();

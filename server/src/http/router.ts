@@ -22,20 +22,7 @@ import type { IncomingMessage } from 'node:http';
 import type { AccountRef } from '../accounts';
 import type { Clock } from '../seed/clock';
 
-export class HttpError extends Error {
-  status: number;
-  code: string;
-  /** Extra response headers, such as Retry-After. */
-  headers?: Record<string, string>;
-
-  constructor(status: number, code: string, message: string, headers?: Record<string, string>) {
-    super(message);
-    this.name = 'HttpError';
-    this.status = status;
-    this.code = code;
-    this.headers = headers;
-  }
-}
+import { HttpError } from './HttpError';
 
 export interface RequestContext {
   method: string;

@@ -4,7 +4,7 @@
 // app's frame: it asks the app for the token, accepts it only from the app's own origin and stores it
 // nowhere, and tells the app where a link of its leads (the app cannot read a cross-origin frame's
 // address).
-import { LIVE_FRAME_MESSAGE } from '@/core/payloads/live';
+import { LIVE_FRAME_MESSAGE } from '@/contract/live';
 import { toFa } from '@/locale';
 
 import { escapeHtml, renderPage } from './html';

@@ -1,5 +1,5 @@
 // "/assignments/{id}…": detail, file upload (multipart, one part named "file") and submission.
-import type { AssignmentFile } from '@/core/payloads/assignment';
+import type { AssignmentFile } from '@/contract/assignment';
 
 import { acceptsAnswers, type AssignmentRecord } from '../activity/assignments/model';
 import {

@@ -3,7 +3,8 @@ import { accountByPhone, toRef } from '../accounts';
 import type { LoginLimiter } from '../auth/loginLimiter';
 import { DECOY_HASH, verifyPassword } from '../auth/passwords';
 import type { TokenStore } from '../auth/tokens';
-import { HttpError, type Router } from '../http/router';
+import { type Router } from '../http/router';
+import { HttpError } from '../http/HttpError';
 
 export interface AuthServices {
   tokens: TokenStore;

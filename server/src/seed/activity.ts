@@ -1,6 +1,6 @@
 // The snapshot sections drawn from the activity state, so that a submitted quiz or assignment and
 // notifications marked read show up in the next snapshot.
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
 import type { AccountRef, SeedOrg } from '../accounts';
 import { assignmentsSection } from '../activity/assignments/service';

@@ -1,11 +1,6 @@
 // The `attendance` section: roll calls of the past weeks, generated per class and stable per
 // organisation. Summary and monthly figures are derived from the sessions, so they always agree.
-import type {
-  AttendanceMonth,
-  AttendanceSection,
-  AttendanceSession,
-  AttendanceStatus,
-} from '@/core/payloads/attendance';
+import type { AttendanceMonth, AttendanceSection, AttendanceSession, AttendanceStatus } from '@/contract/attendance';
 
 import type { SeedOrg } from '../accounts';
 import { jalaliMonthOf, pastDaysOn, weekdayName } from './calendar';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The seeds give the class screens every branch they draw, on the accounts the demo lists.
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
 import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../accounts';
 import { createClock } from './clock';

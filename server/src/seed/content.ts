@@ -1,6 +1,6 @@
 // The `content` section. Each item opens a small page of the reference server ("/content/{id}"),
 // so links work on any machine.
-import type { ContentItem, ContentSection } from '@/core/payloads/content';
+import type { ContentItem, ContentSection } from '@/contract/content';
 
 import type { SeedOrg } from '../accounts';
 import type { Clock } from './clock';

@@ -2,7 +2,7 @@
 // commendations and takes violations, per month and overall; a school in manual mode enters a score
 // per month, which its gradebook holds. Either way the report card's monthly discipline scores come
 // from here, so the two screens agree.
-import type { DisciplineMonth, DisciplineRecord, DisciplineSection } from '@/core/payloads/discipline';
+import type { DisciplineMonth, DisciplineRecord, DisciplineSection } from '@/contract/discipline';
 import { jalaliToDate } from '@/locale/jalali';
 
 import type { SeedOrg } from '../accounts';

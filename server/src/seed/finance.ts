@@ -1,6 +1,6 @@
 // The `finance` section. Totals, the paid share and the account status are derived from the
 // tuition items; verified receipts add up to what has been paid.
-import type { FinanceSection, PaymentStatus, Receipt, TuitionItem } from '@/core/payloads/finance';
+import type { FinanceSection, PaymentStatus, Receipt, TuitionItem } from '@/contract/finance';
 
 import type { SeedOrg } from '../accounts';
 import type { Clock } from './clock';

@@ -1,4 +1,4 @@
-import type { Period } from '@/core/payloads/reportCard';
+import type { Period } from '@/contract/reportCard';
 
 import { ORGS } from '../accounts';
 import { createClock } from './clock';

@@ -2,7 +2,7 @@
 // figure (term results, annual totals, averages, ranks, trends, the analysis) agrees with the scores.
 // A book that follows the calendar shows only what is on record on the server's day: the whole year's
 // periods are listed, but months ahead, a term whose exams have not ended and the annual total are blank.
-import type { Insight, ProgressSection, SubjectGap } from '@/core/payloads/progress';
+import type { Insight, ProgressSection, SubjectGap } from '@/contract/progress';
 import type {
   InstituteReport,
   Period,
@@ -10,7 +10,7 @@ import type {
   PeriodSummary,
   ReportCardSection,
   SubjectSummary,
-} from '@/core/payloads/reportCard';
+} from '@/contract/reportCard';
 import { formatScore } from '@/locale';
 
 import type { SeedOrg } from '../accounts';

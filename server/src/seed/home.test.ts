@@ -1,7 +1,7 @@
-import type { AssignmentListItem } from '@/core/payloads/assignments';
-import type { Period } from '@/core/payloads/reportCard';
-import type { QuizListItem } from '@/core/payloads/quizzes';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { AssignmentListItem } from '@/contract/assignments';
+import type { Period } from '@/contract/reportCard';
+import type { QuizListItem } from '@/contract/quizzes';
+import type { Snapshot } from '@/contract/snapshot';
 
 import { formatMoney } from '@/locale';
 

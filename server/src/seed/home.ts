@@ -1,8 +1,8 @@
 // The `home` section: the dashboard summary, derived from the rest of the snapshot so that every
 // count, grade and class on the home tab agrees with the screen it leads to.
-import type { HomeAlert, HomeScores, HomeSection } from '@/core/payloads/home';
-import type { Period } from '@/core/payloads/reportCard';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { HomeAlert, HomeScores, HomeSection } from '@/contract/home';
+import type { Period } from '@/contract/reportCard';
+import type { Snapshot } from '@/contract/snapshot';
 import { formatMoney, toFa } from '@/locale';
 
 import type { SeedOrg } from '../accounts';

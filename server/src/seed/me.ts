@@ -1,5 +1,5 @@
 // The `me` and `status` sections.
-import type { ClassInfo, Me, PanelStatus } from '@/core/payloads/snapshot';
+import type { ClassInfo, Me, PanelStatus } from '@/contract/snapshot';
 
 import { orgsOf, type AccountRef, type SeedOrg } from '../accounts';
 import { jalaliMonthOf } from './calendar';

@@ -1,6 +1,6 @@
 // The seeded students as people: their profiles and what each organisation registered about them.
-import type { Profile } from '@/core/payloads/snapshot';
-import type { StudentInfo } from '@/core/payloads/studentInfo';
+import type { Profile } from '@/contract/snapshot';
+import type { StudentInfo } from '@/contract/studentInfo';
 
 type Person = Omit<Profile, 'studentInfo' | 'phone'>;
 

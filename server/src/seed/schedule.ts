@@ -1,5 +1,5 @@
 // The `schedule` section, from the class's timetable recipe.
-import type { ScheduleSection } from '@/core/payloads/schedule';
+import type { ScheduleSection } from '@/contract/schedule';
 
 import { weekdayName } from './calendar';
 import { subjectById, type OrgCatalog } from './catalog';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
 import { ACCOUNTS, orgsOf, toRef } from '../accounts';
 import { WEEKDAYS } from './calendar';

@@ -1,6 +1,6 @@
 // The whole student snapshot of one organisation. Sections seeded elsewhere are combined here;
 // the home summary is derived last from everything else so that its figures agree.
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
 import type { AccountRef, SeedOrg } from '../accounts';
 import { activitySections } from './activity';

@@ -1,5 +1,5 @@
 // The `teachers` section. Year averages come from the report card, so both screens agree.
-import type { TeachersSection } from '@/core/payloads/teachers';
+import type { TeachersSection } from '@/contract/teachers';
 
 import type { OrgCatalog, SeedTeacher } from './catalog';
 

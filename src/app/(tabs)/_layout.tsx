@@ -1,2 +1,2 @@
-export { TabsLayout as default } from '@/screens/home/tabs/TabsLayout';
+export { TabsLayout as default } from '@/screens/shell/tabs/TabsLayout';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

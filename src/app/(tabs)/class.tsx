@@ -1,2 +1,2 @@
-export { default } from '@/screens/classwork/ClassTab';
+export { default } from '@/screens/class/ClassTab';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,2 +1,2 @@
-export { default } from '@/screens/home/Profile';
+export { default } from '@/screens/shell/profile/Profile';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,2 +1,2 @@
-export { default } from '@/screens/grades/Scores';
+export { default } from '@/screens/grades/scores/Scores';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -1,2 +1,2 @@
-export { default } from '@/screens/classwork/AssignmentScreen';
+export { default } from '@/screens/assignments/AssignmentScreen';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

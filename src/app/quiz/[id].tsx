@@ -1,2 +1,2 @@
-export { default } from '@/screens/classwork/QuizScreen';
+export { default } from '@/screens/quizzes/QuizScreen';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

@@ -4,8 +4,8 @@ import type { ServerResponse } from 'node:http';
 import { AppState } from 'react-native';
 
 import { NO_CONNECTION_MESSAGE, SESSION_ENDED_MESSAGE } from '../ApiError';
-import type { Snapshot } from '../payloads/snapshot';
-import { useBuildSettings, useRealNetwork } from '../testkit/client';
+import type { Snapshot } from '../../contract/snapshot';
+import { useBuildSettings, useRealNetwork } from '../../testkit/client';
 import {
   json,
   ok,
@@ -14,7 +14,7 @@ import {
   type Handler,
   type RecordedRequest,
   type TestServer,
-} from '../testkit/server';
+} from '../../testkit/server';
 import type { Session } from './SessionProvider';
 import type { SessionStatus } from './rules';
 import { WRAPPED_OPERATIONS } from './wrapApi';

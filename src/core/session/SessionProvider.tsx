@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { AppState } from 'react-native';
 
 import { api as client } from '../api';
-import type { Snapshot } from '../payloads/snapshot';
+import type { Snapshot } from '../../contract/snapshot';
 import { storage } from '../storage';
 import type { SessionStatus } from './rules';
 import { createSessionStore, type SessionStore } from './store';

@@ -1,4 +1,4 @@
-import type { Snapshot } from '../payloads/snapshot';
+import type { Snapshot } from '../../contract/snapshot';
 import {
   EXPIRED_MESSAGE,
   FOREGROUND_RELOAD_MS,

@@ -1,6 +1,6 @@
 // The session's decisions, kept apart from React and from I/O.
 import { SESSION_ENDED_MESSAGE } from '../ApiError';
-import type { Snapshot } from '../payloads/snapshot';
+import type { Snapshot } from '../../contract/snapshot';
 
 export const REFRESH_WINDOW_MS = 172_800_000; // 48 hours
 export const FOREGROUND_RELOAD_MS = 300_000; // 5 minutes

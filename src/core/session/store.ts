@@ -2,7 +2,7 @@
 // Plain TypeScript; `SessionProvider` only wires it to React and to the app's foreground events.
 import type { ClientApi } from '../api';
 import { errorMessage, errorStatus } from '../ApiError';
-import type { AuthPayload, Snapshot } from '../payloads/snapshot';
+import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
 import { readActiveOrg, readStoredSession, removeSessionKeys, writeActiveOrg, writeCredentials } from './persist';
 import {

@@ -1,31 +1,26 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { notify } from '@/core/dialogs';
-import { POST_BODY_ID } from '@/feed/post';
-import { expectPersianDigits } from '@/core/testkit/render';
+import { notify } from '@/ui/dialogs';
+import { POST_BODY_ID } from '@/board/post';
+import { expectPersianDigits } from '@/testkit/render';
 
 import Feed from './Feed';
 import { boardServer, ORGS, renderBoard, seededSnapshot, settle } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 const mockFocus = { focused: true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  // Focus is the test's to give: the effect runs while `focused`, and its clean-up on blur.
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    jest
-      .requireActual('react')
-      .useEffect(() => (mockFocus.focused ? effect() : undefined), [effect, mockFocus.focused]);
-  },
-}));
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Soft: 'soft' },
-}));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+// Focus is the test's to give: the effect runs while `focused`, and its clean-up on blur.
+jest.mocked(useFocusEffect).mockImplementation((effect) => {
+  // `focused` is read on purpose: a blur or refocus takes effect at the test's next render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => (mockFocus.focused ? effect() : undefined), [effect, mockFocus.focused]);
+});
 
 jest.useFakeTimers();
 beforeEach(() => {

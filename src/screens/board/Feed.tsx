@@ -6,12 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
-import { notify } from '@/core/dialogs';
-import { Gate, gateView } from '@/core/Gate';
-import type { Post } from '@/core/payloads/posts';
+import { notify } from '@/ui/dialogs';
+import { Gate, gateView } from '@/shell/Gate';
+import type { Post } from '@/contract/posts';
 import { useSession } from '@/core/session';
-import { createdAtMs, postId, useFeed, type Feed as FeedState } from '@/feed';
-import { PostCard } from '@/feed/post';
+import { createdAtMs, postId, useFeed, type Feed as FeedState } from '@/board';
+import { PostCard } from '@/board/post';
 import { Empty, Glass, Loading, Screen, T, useCurrentTheme } from '@/ui';
 
 import { REACTION_REFRESH_MS, feedView, footView, mayLoadMore } from './feedView';

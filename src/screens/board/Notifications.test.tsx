@@ -1,18 +1,18 @@
+import { useRouter } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith } from '@/core/testkit/render';
+import type { Snapshot } from '@/contract/snapshot';
+import { expectPersianDigits, renderWith } from '@/testkit/render';
 
 import { buildSnapshot } from '../../../server/src/seed/snapshot';
 import { ACCOUNTS, ORGS, toRef } from '../../../server/src/accounts';
-import { CLOCK } from '@/core/testkit/snapshots';
+import { CLOCK } from '@/testkit/snapshots';
 import Notifications from './Notifications';
-import { targetRoute } from './notifications';
+import { targetRoute } from './notificationsView';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 

@@ -9,7 +9,7 @@ import { useSession } from '@/core/session';
 import { relativeTime } from '@/locale';
 import { Empty, Glass, Screen, T, useCurrentTheme } from '@/ui';
 
-import { MARK_READ_AFTER_MS, readNotifications, type NotificationView } from './notifications';
+import { MARK_READ_AFTER_MS, readNotifications, type NotificationView } from './notificationsView';
 
 function Card({ item }: { item: NotificationView }) {
   const theme = useCurrentTheme();

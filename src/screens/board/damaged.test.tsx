@@ -1,35 +1,33 @@
 // The board's screens survive whatever the server sends: damaged pages, notifications and posts.
+import { useFocusEffect } from 'expo-router';
 import { act, cleanup, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PostsPage } from '@/core/payloads/posts';
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { damaged } from '@/core/testkit/damage';
-import { createFeedStore, FeedProvider, type Feed as FeedValue, type FeedApi } from '@/feed';
-import { feedValue } from '@/feed/testing';
+import type { PostsPage } from '@/contract/posts';
+import type { Snapshot } from '@/contract/snapshot';
+import { damaged } from '@/testkit/damage';
+import { createFeedStore, FeedProvider, type Feed as FeedValue, type FeedApi } from '@/board';
+import { feedValue } from '@/board/testing';
 import { ThemeProvider } from '@/ui';
 
 import { ORGS } from '../../../server/src/accounts';
 import { seedBoard } from '../../../server/src/activity/posts/seed';
 import { postsPage } from '../../../server/src/activity/posts/service';
-import { CLOCK, seededSnapshot } from '@/core/testkit/snapshots';
+import { CLOCK, seededSnapshot } from '@/testkit/snapshots';
 import Feed from './Feed';
 import Notifications from './Notifications';
-import { SchoolBoard } from '@/feed/SchoolBoard';
+import { SchoolBoard } from '@/board/SchoolBoard';
 import { memoryStorage, mockSession, settle } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 let mockFeed: FeedValue | null = null;
-jest.mock('@/feed', () => {
-  const actual = jest.requireActual('@/feed');
+jest.mock('@/board', () => {
+  const actual = jest.requireActual('@/board');
   return { ...actual, useFeed: () => mockFeed ?? actual.useFeed() };
 });
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-  useFocusEffect: jest.fn(),
-}));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+// Never focused: the reaction refresh stays out of the damaged runs.
+jest.mocked(useFocusEffect).mockImplementation(() => {});
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, right: 0, bottom: 34, left: 0 } };
 const board = seedBoard(ORGS.alborz, CLOCK);

@@ -1,5 +1,5 @@
 // Which state the board screen shows, from the feed store.
-import type { Feed } from '@/feed';
+import type { Feed } from '@/board';
 
 export type FeedView = 'disabled' | 'loading' | 'error' | 'unavailable' | 'posts' | 'empty';
 

@@ -4,16 +4,16 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
-import { FeedProvider, createFeedStore, type FeedApi } from '@/feed';
-import { memoryStorage } from '@/feed/testing';
+import { FeedProvider, createFeedStore, type FeedApi } from '@/board';
+import { memoryStorage } from '@/board/testing';
 import { ThemeProvider } from '@/ui';
 
 import { ORGS, type SeedOrg } from '../../../server/src/accounts';
 import { seedBoard } from '../../../server/src/activity/posts/seed';
 import { postsPage, reactionSummaries, setReaction } from '../../../server/src/activity/posts/service';
-import { CLOCK, seededSnapshot } from '@/core/testkit/snapshots';
+import { CLOCK, seededSnapshot } from '@/testkit/snapshots';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
 

@@ -1,29 +1,26 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { confirm, notify } from '@/core/dialogs';
-import type { CounselingAvailable } from '@/core/payloads/counseling';
+import { confirm, notify } from '@/ui/dialogs';
+import type { CounselingAvailable } from '@/contract/counseling';
 
-import { expectPersianDigits } from '@/core/testkit/render';
+import { expectPersianDigits } from '@/testkit/render';
 import Counseling from './Counseling';
 import { counselingOptions, resetCounselingOptions } from './options';
 import { counselingSession, ORGS, renderScreen, seededCounseling } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 const mockFocus: { effect: (() => void) | null } = { effect: null };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => mockRouter,
-    // Runs at mount like a first focus; `mockFocus.effect` lets a test focus the screen again.
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(effect, [effect]);
-    },
-  };
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+// Runs at mount like a first focus; `mockFocus.effect` lets a test focus the screen again.
+jest.mocked(useFocusEffect).mockImplementation((effect) => {
+  mockFocus.effect = effect as () => void;
+  useEffect(effect, [effect]);
 });
 
 beforeEach(() => {

@@ -7,8 +7,8 @@ import MessageSquarePlus from 'lucide-react-native/icons/message-square-plus';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { StyleSheet, View } from 'react-native';
 
-import { notify } from '@/core/dialogs';
-import { Gate } from '@/core/Gate';
+import { notify } from '@/ui/dialogs';
+import { Gate } from '@/shell/Gate';
 import { openOutside } from '@/core/openOutside';
 import { Empty, Glass, Loading, Notice, Screen, SectionTitle, Stat, T } from '@/ui';
 

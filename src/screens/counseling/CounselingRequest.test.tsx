@@ -1,17 +1,18 @@
+import { useRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { notify } from '@/core/dialogs';
+import { notify } from '@/ui/dialogs';
 
-import { expectPersianDigits } from '@/core/testkit/render';
+import { expectPersianDigits } from '@/testkit/render';
 import CounselingRequest from './CounselingRequest';
 import { resetCounselingOptions, setCounselingOptions } from './options';
 import { counselingSession, renderScreen } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn(), notify: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(), notify: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 beforeEach(() => {
   jest.clearAllMocks();

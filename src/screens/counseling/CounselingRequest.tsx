@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
-import { notify } from '@/core/dialogs';
-import { Gate } from '@/core/Gate';
+import { notify } from '@/ui/dialogs';
+import { Gate } from '@/shell/Gate';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { goBackOrHome } from '@/ui/screen/back';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { survives } from '@/core/testkit/survives';
+import { survives } from '@/testkit/survives';
 import { LOADING_LABEL } from '@/ui';
 
 import Counseling from './Counseling';
@@ -8,14 +8,7 @@ import { resetCounselingOptions } from './options';
 import { counselingSession, ORGS, renderScreen, seededCounseling } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn(async () => false), notify: jest.fn() }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn(async () => false), notify: jest.fn() }));
 
 afterEach(resetCounselingOptions);
 

@@ -1,5 +1,5 @@
 // The request form's rules, apart from the screen: the fields, their limits and the body sent.
-import type { CounselingRequestBody } from '@/core/payloads/counseling';
+import type { CounselingRequestBody } from '@/contract/counseling';
 
 import { LIMITS } from './options';
 

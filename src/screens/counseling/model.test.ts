@@ -1,4 +1,4 @@
-import type { CounselingPayload, CounselingSession } from '@/core/payloads/counseling';
+import type { CounselingPayload, CounselingSession } from '@/contract/counseling';
 
 import { ORGS } from '../../../server/src/accounts';
 import { seedCounseling } from '../../../server/src/activity/counseling/seed';

@@ -6,7 +6,7 @@ import type {
   CounselingPayload,
   CounselingRequestItem,
   CounselingSession,
-} from '@/core/payloads/counseling';
+} from '@/contract/counseling';
 import { listOf, objectOf, tallyOf, textOf } from '@/core/read';
 
 export type ModeKind = 'in_person' | 'online' | 'phone';

@@ -1,9 +1,9 @@
 // The request form's choices: built in, replaced by the server's whenever a counseling payload brings
 // them, and kept in memory for the rest of the run.
-import { DEFAULT_COUNSELING_OPTIONS, type CounselingChoice, type CounselingOptions } from '@/core/payloads/counseling';
+import { DEFAULT_COUNSELING_OPTIONS, type CounselingChoice, type CounselingOptions } from '@/contract/counseling';
 import { listOf, objectOf, textOf } from '@/core/read';
 
-export { LIMITS } from '@/core/payloads/counseling';
+export { LIMITS } from '@/contract/counseling';
 
 export const DEFAULT_OPTIONS: CounselingOptions = DEFAULT_COUNSELING_OPTIONS;
 

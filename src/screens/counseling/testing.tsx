@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { CounselingPayload, CounselingRequestBody } from '@/core/payloads/counseling';
+import type { CounselingPayload, CounselingRequestBody } from '@/contract/counseling';
 import { useSession } from '@/core/session';
 import { ThemeProvider } from '@/ui';
 

@@ -4,8 +4,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/ApiError';
-import { confirm, notify } from '@/core/dialogs';
-import type { CounselingPayload } from '@/core/payloads/counseling';
+import { confirm, notify } from '@/ui/dialogs';
+import type { CounselingPayload } from '@/contract/counseling';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 

@@ -1,16 +1,16 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ProgressSection } from '@/core/payloads/progress';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { ProgressSection } from '@/contract/progress';
+import type { Snapshot } from '@/contract/snapshot';
 
-import { expectPersianDigits, renderWith } from '@/core/testkit/render';
-import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
+import { expectPersianDigits, renderWith } from '@/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
 import Progress from './Progress';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 

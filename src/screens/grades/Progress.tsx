@@ -1,4 +1,4 @@
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { Screen } from '@/ui';
 
 import { Body } from './ProgressBody';

@@ -13,7 +13,7 @@ import Trophy from 'lucide-react-native/icons/trophy';
 import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
-import type { SubjectGap } from '@/core/payloads/progress';
+import type { SubjectGap } from '@/contract/progress';
 import { useSession } from '@/core/session';
 import { formatScore } from '@/locale';
 import { Bar, Empty, Glass, Row, SectionTitle, Stat, T, toneColors, useCurrentTheme, type IconComponent } from '@/ui';
@@ -28,7 +28,7 @@ import {
   stabilityTile,
   trendTile,
   type InsightIcon,
-} from './progress';
+} from './progressView';
 import { numOrNull, textOf } from '@/core/read';
 import { TrendChart } from './TrendChart';
 

@@ -1,16 +1,17 @@
+import { useRouter } from 'expo-router';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
-import { period, entry } from './__fixtures__/reportCard';
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { seededSnapshot } from '@/core/testkit/snapshots';
+import { period, entry } from './testing';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { seededSnapshot } from '@/testkit/snapshots';
 import ReportCard from './ReportCard';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 jest.useFakeTimers();
 
 const school = seededSnapshot();

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import { toFa } from '@/locale';
 import { Screen, T } from '@/ui';

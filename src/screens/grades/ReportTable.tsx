@@ -2,7 +2,7 @@ import FileText from 'lucide-react-native/icons/file-text';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Period } from '@/core/payloads/reportCard';
+import type { Period } from '@/contract/reportCard';
 import { Empty, Glass, scrollRegionA11y, T, type Theme, toneColor, useCurrentTheme } from '@/ui';
 
 import { scaleOf, subjectEntry } from './periods';

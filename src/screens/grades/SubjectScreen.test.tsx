@@ -1,18 +1,19 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { Snapshot } from '@/contract/snapshot';
 
-import { subject } from './__fixtures__/reportCard';
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
+import { subject } from './testing';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
 import SubjectScreen from './SubjectScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 let mockParams: Record<string, string | string[] | undefined> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => mockParams as never);
 jest.useFakeTimers();
 
 const school = seededSnapshot(ORGS.alborz, '09120000001', YEAR_END);

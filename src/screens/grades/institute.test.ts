@@ -1,4 +1,4 @@
-import type { InstituteReport } from '@/core/payloads/reportCard';
+import type { InstituteReport } from '@/contract/reportCard';
 
 import {
   fieldsOf,

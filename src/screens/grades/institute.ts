@@ -1,5 +1,5 @@
 // The institute's own term report card: its verdict and its score and text fields.
-import type { InstituteField, InstituteReport, InstituteRow } from '@/core/payloads/reportCard';
+import type { InstituteField, InstituteReport, InstituteRow } from '@/contract/reportCard';
 import { formatScore } from '@/locale';
 
 import { listOf, numberText, numOrNull, objectOf, textOf } from '@/core/read';

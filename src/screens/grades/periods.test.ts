@@ -1,4 +1,4 @@
-import { aban, annual, entry, mehr, period, reportCard, term1 } from './__fixtures__/reportCard';
+import { aban, annual, entry, mehr, period, reportCard, term1 } from './testing';
 import {
   bestWeakestLine,
   initialPeriodKey,

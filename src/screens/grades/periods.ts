@@ -1,5 +1,5 @@
 // Period selection and the per-period figures of the scores tab.
-import type { Period, PeriodSubject, PeriodSummary, ReportCardSection } from '@/core/payloads/reportCard';
+import type { Period, PeriodSubject, PeriodSummary, ReportCardSection } from '@/contract/reportCard';
 import { formatScore, toFa } from '@/locale';
 
 import { count, listOf, numOrNull, objectOf, rankOf, sameId, textOf } from '@/core/read';

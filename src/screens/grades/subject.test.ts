@@ -1,6 +1,6 @@
 import { teacherPerson } from '@/core/read';
 
-import { entry, mehr, reportCard, subject, term1 } from './__fixtures__/reportCard';
+import { entry, mehr, reportCard, subject, term1 } from './testing';
 import {
   chartPoints,
   findSubject,

@@ -6,7 +6,7 @@ import type {
   ScoreComponent,
   SubjectPoint,
   SubjectSummary,
-} from '@/core/payloads/reportCard';
+} from '@/contract/reportCard';
 import { formatScore } from '@/locale';
 
 import { periodsOf, subjectEntry } from './periods';

@@ -1,4 +1,4 @@
-import { aban, annual, entry, mehr, period, term1 } from './__fixtures__/reportCard';
+import { aban, annual, entry, mehr, period, term1 } from './testing';
 import { columnHeader, columnWidth, scoreCell, summaryCell, summaryRows, tableRows } from './table';
 
 describe('report card table', () => {

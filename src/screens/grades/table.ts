@@ -1,5 +1,5 @@
 // The report card table: one row per subject, one column per period, and the summary rows.
-import type { Period } from '@/core/payloads/reportCard';
+import type { Period } from '@/contract/reportCard';
 import { formatScore, scoreTone, toFa, type ScoreTone } from '@/locale';
 
 import { entriesOf, scaleOf, summaryOf } from './periods';

@@ -1,22 +1,22 @@
+import { useRouter } from 'expo-router';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { HomeSection } from '@/core/payloads/home';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { HomeSection } from '@/contract/home';
+import type { Snapshot } from '@/contract/snapshot';
 import { greeting } from '@/locale';
-import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/core/testkit/render';
-import { ORGS, seededSnapshot, YEAR_END } from '@/core/testkit/snapshots';
+import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/testkit/render';
+import { ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
 
 import Home from './Home';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 // The board's entries have tests of their own (src/screens/board); here the board is off.
-jest.mock('@/feed', () => ({
-  ...jest.requireActual('@/feed'),
-  useFeed: () => jest.requireActual('@/feed/testing').feedValue(),
+jest.mock('@/board', () => ({
+  ...jest.requireActual('@/board'),
+  useFeed: () => jest.requireActual('@/board/testing').feedValue(),
 }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 jest.useFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 

@@ -3,13 +3,13 @@ import Bell from 'lucide-react-native/icons/bell';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
-import type { Me } from '@/core/payloads/snapshot';
+import { Gate } from '@/shell/Gate';
+import type { Me } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
 import { formatToday, greeting } from '@/locale';
 import { count, objectOf, textOf } from '@/core/read';
-import { useFeed } from '@/feed';
-import { SchoolBoard } from '@/feed/SchoolBoard';
+import { useFeed } from '@/board';
+import { SchoolBoard } from '@/board/SchoolBoard';
 import { Avatar, IconButton, PressScale, Screen, T } from '@/ui';
 
 import { Dashboard } from './dashboard/Dashboard';

@@ -1,6 +1,7 @@
+import { useRouter } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { LivePayload } from '@/core/payloads/live';
+import type { LivePayload } from '@/contract/live';
 
 import Live, { EMPTY_TITLE, POLL_NOTE } from './Live';
 import { LIVE_POLL_MS } from './poll';
@@ -8,14 +9,7 @@ import { expectPersianDigits, liveSnapshot, NOW, ORGS, renderLive, wrap } from '
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => mockRouter,
-    // focused for as long as it is mounted
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 jest.useFakeTimers({ now: NOW });
 beforeEach(() => jest.clearAllMocks());

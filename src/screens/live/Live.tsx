@@ -4,8 +4,8 @@ import Radio from 'lucide-react-native/icons/radio';
 import { useCallback, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
-import type { LiveSection } from '@/core/payloads/live';
+import { Gate } from '@/shell/Gate';
+import type { LiveSection } from '@/contract/live';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { Empty, Glass, Screen, T, useCurrentTheme } from '@/ui';

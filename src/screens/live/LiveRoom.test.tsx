@@ -1,19 +1,21 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
 import type { ReactNode } from 'react';
 
 import { BASE_URL } from '@/core/config';
-import { confirm } from '@/core/dialogs';
+import { confirm } from '@/ui/dialogs';
 
 import LiveRoom, { FAILED, JOINING, NOT_READY_NOTICE, RETRY } from './LiveRoom';
 import { renderLive } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 let mockParams: Record<string, unknown> = {};
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => mockParams as never);
 // The web view as a plain view holding its settings, so the test can read them and play its events.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -9,12 +9,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '@/core/config';
-import { confirm } from '@/core/dialogs';
+import { confirm } from '@/ui/dialogs';
 import { useSession } from '@/core/session';
 import { Glass, IconButton, SolidButton, T, useCurrentTheme } from '@/ui';
 
 import { roomTarget } from './room';
-import { ROOM_BACKGROUND } from './roomView';
+import { ROOM_BACKGROUND } from './roomViewProps';
 import { RoomView } from './RoomView';
 
 export const NOT_READY_NOTICE = 'لینک ورود این کلاس آماده نیست.';

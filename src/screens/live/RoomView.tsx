@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { navigationDecision } from './navigation';
-import type { RoomViewProps } from './roomView';
-import { ROOM_BACKGROUND, ROOM_USER_AGENT_NAME, isServerError } from './roomView';
+import type { RoomViewProps } from './roomViewProps';
+import { ROOM_BACKGROUND, ROOM_USER_AGENT_NAME, isServerError } from './roomViewProps';
 import { tokenScript } from './tokenScript';
 
 // Every address reaches `navigationDecision`, which loads only web pages and about:, blob: and data:

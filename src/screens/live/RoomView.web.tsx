@@ -5,7 +5,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { frameAction, tokenMessage } from './frame';
 import { navigationDecision } from './navigation';
-import { ROOM_BACKGROUND, type RoomViewProps } from './roomView';
+import { ROOM_BACKGROUND, type RoomViewProps } from './roomViewProps';
 
 const FRAME_STYLE: CSSProperties = {
   border: 0,

@@ -1,10 +1,11 @@
 // Whatever the server or a link hands the live screens, they draw something and never throw.
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { LivePayload } from '@/core/payloads/live';
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { damaged } from '@/core/testkit/damage';
+import type { LivePayload } from '@/contract/live';
+import type { Snapshot } from '@/contract/snapshot';
+import { damaged } from '@/testkit/damage';
 
 import Live from './Live';
 import LiveRoom from './LiveRoom';
@@ -12,18 +13,12 @@ import { LIVE_POLL_MS } from './poll';
 import { expectPersianDigits, liveSnapshot, NOW, renderLive } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/core/dialogs', () => ({ confirm: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 let mockParams: unknown = {};
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => mockRouter,
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
+jest.mocked(useLocalSearchParams).mockImplementation(() => mockParams as never);
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: () => <View testID="web-view" /> };

@@ -1,6 +1,6 @@
 // What the browser build's room does with a message from its frame. Only the live page itself may
 // speak: the message must come from the frame's window and from the room's exact origin.
-import { LIVE_FRAME_MESSAGE, type LiveFrameMessage } from '@/core/payloads/live';
+import { LIVE_FRAME_MESSAGE, type LiveFrameMessage } from '@/contract/live';
 
 import { navigationDecision, type NavigationRoom } from './navigation';
 import { originOf } from './origin';

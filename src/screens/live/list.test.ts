@@ -1,4 +1,4 @@
-import type { LiveSection } from '@/core/payloads/live';
+import type { LiveSection } from '@/contract/live';
 
 import { ALL_CLASSES, roomCards } from './list';
 

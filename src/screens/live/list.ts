@@ -1,6 +1,6 @@
 // The live list's cards, read from whatever the server sent.
 import { openableUrl } from '@/core/openOutside';
-import type { LiveRoom, LiveSection } from '@/core/payloads/live';
+import type { LiveRoom, LiveSection } from '@/contract/live';
 import { listOf, objectOf, textOf } from '@/core/read';
 import { relativeTime } from '@/locale';
 

@@ -2,15 +2,15 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { LivePayload } from '@/core/payloads/live';
-import type { Snapshot } from '@/core/payloads/snapshot';
+import type { LivePayload } from '@/contract/live';
+import type { Snapshot } from '@/contract/snapshot';
 
 import { ACCOUNTS, ORGS, toRef, type SeedOrg } from '../../../server/src/accounts';
 import { createClock } from '../../../server/src/seed/clock';
 import { buildSnapshot } from '../../../server/src/seed/snapshot';
-import { setSession, wrap, type TestSession } from '@/core/testkit/render';
+import { setSession, wrap, type TestSession } from '@/testkit/render';
 
-export { expectPersianDigits, visibleTexts, wrap } from '@/core/testkit/render';
+export { expectPersianDigits, visibleTexts, wrap } from '@/testkit/render';
 export { ORGS };
 
 export const NOW = Date.UTC(2026, 11, 23, 6, 0);

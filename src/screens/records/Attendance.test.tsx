@@ -2,15 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toFa } from '@/locale';
 
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { recordsSnapshot, withSection } from './__fixtures__/seeded';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { recordsSnapshot, withSection } from '@/testkit/snapshots';
 import Attendance from './Attendance';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 jest.useFakeTimers();
 

@@ -3,7 +3,7 @@ import Flame from 'lucide-react-native/icons/flame';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import {
   Bar,
@@ -30,7 +30,7 @@ import {
   type AttendanceView,
   type Filter,
   type SessionView,
-} from './attendance';
+} from './attendanceView';
 import { TileCard } from './TileCard';
 
 /** The student's presence in class: the rate, each status's count, the months and every session. */

@@ -3,11 +3,11 @@ import Medal from 'lucide-react-native/icons/medal';
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import { Bar, Empty, Glass, Pill, Ring, Screen, SectionTitle, T, toneColors, useCurrentTheme } from '@/ui';
 
-import { disciplineView, modeNote, monthlyTitle, type MonthScoreView, type RecordView } from './discipline';
+import { disciplineView, modeNote, monthlyTitle, type MonthScoreView, type RecordView } from './disciplineView';
 import { TileCard } from './TileCard';
 
 /** The discipline score with the commendations and violations the school recorded. */

@@ -1,13 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { ORGS, recordsSnapshot, withSection } from './__fixtures__/seeded';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { ORGS, recordsSnapshot, withSection } from '@/testkit/snapshots';
 import Finance from './Finance';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
 
 jest.useFakeTimers();
 

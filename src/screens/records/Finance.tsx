@@ -3,7 +3,7 @@ import ReceiptIcon from 'lucide-react-native/icons/receipt';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { StyleSheet, View } from 'react-native';
 
-import { Gate } from '@/core/Gate';
+import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
 import {
   ACCENT_RING,
@@ -20,7 +20,7 @@ import {
   useCurrentTheme,
 } from '@/ui';
 
-import { financeView, type FinanceView, type ItemView, type ReceiptView } from './finance';
+import { financeView, type FinanceView, type ItemView, type ReceiptView } from './financeView';
 import { TileCard } from './TileCard';
 
 const FAINT = 'rgba(255,255,255,0.7)';

@@ -1,14 +1,15 @@
+import { useRouter } from 'expo-router';
 import { screen } from '@testing-library/react-native';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { expectPersianDigits, renderWith, visibleTexts } from '@/core/testkit/render';
-import { ORGS, seededSnapshot } from '@/core/testkit/snapshots';
+import type { Snapshot } from '@/contract/snapshot';
+import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { ORGS, seededSnapshot } from '@/testkit/snapshots';
 
 import StudentInfo from './StudentInfo';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 const OFFICE = 'برای اصلاح اطلاعات با دفتر مدرسه تماس بگیرید.';
 

@@ -1,20 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { Snapshot } from '@/core/payloads/snapshot';
-import { sectionsOf, survives } from '@/core/testkit/survives';
+import type { Snapshot } from '@/contract/snapshot';
+import { sectionsOf, survives } from '@/testkit/survives';
 
-import { renderWith } from '@/core/testkit/render';
-import { ORGS, recordsSnapshot } from './__fixtures__/seeded';
+import { renderWith } from '@/testkit/render';
+import { ORGS, recordsSnapshot } from '@/testkit/snapshots';
 import Attendance from './Attendance';
 import Discipline from './Discipline';
 import Finance from './Finance';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 jest.useFakeTimers();
 

@@ -1,4 +1,4 @@
-import type { Me } from '@/core/payloads/snapshot';
+import type { Me } from '@/contract/snapshot';
 
 import { infoGroups, infoHeader, infoTitle } from './infoGroups';
 

@@ -1,7 +1,7 @@
 // The student's registered details as the school keeps them, in their groups. A row shows only a
 // value that is there: null, absent and the empty text leave it out, a 0 does not.
 import { listOf, numOrNull, objectOf, textOf } from '@/core/read';
-import type { Me } from '@/core/payloads/snapshot';
+import type { Me } from '@/contract/snapshot';
 import { formatScore, toFa } from '@/locale';
 
 type Raw = Record<string, unknown>;

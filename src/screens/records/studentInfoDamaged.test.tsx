@@ -1,16 +1,17 @@
 // The student information survives whatever `me` brings: drawn from many randomly damaged copies.
+import { useRouter } from 'expo-router';
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { damaged } from '@/core/testkit/damage';
-import { renderWith } from '@/core/testkit/render';
-import { ORGS, seededSnapshot } from '@/core/testkit/snapshots';
+import { damaged } from '@/testkit/damage';
+import { renderWith } from '@/testkit/render';
+import { ORGS, seededSnapshot } from '@/testkit/snapshots';
 
 import StudentInfo from './StudentInfo';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 it.each([
   ['a full record', ORGS.alborz],

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import type { GradientColors } from '../surfaces/AccentSurface';
 import { NATIVE_DRIVER } from '../surfaces/nativeDriver';
 import { useCurrentTheme } from '../theme/ThemeProvider';
-import { barFraction } from './bar';
+import { barFraction } from './barFraction';
 import { toneColors } from './tones';
 
 export interface BarProps {

@@ -1,7 +1,7 @@
 export { iconBoxColors, toneColor, toneColors, toneSoft, type ToneColors } from './tones';
 export type { IconComponent } from './icon';
 export { centreOffset, withSpan, type Span } from './measure';
-export { barFraction } from './bar';
+export { barFraction } from './barFraction';
 export { badgeText } from './badge';
 export { HScroll, type HScrollProps } from './HScroll';
 export { IconBox, type IconBoxProps } from './IconBox';

@@ -16,8 +16,6 @@ import { SectionTitle } from './SectionTitle';
 import { Segmented } from './Segmented';
 import { Stat } from './Stat';
 
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
-
 type Host = Awaited<ReturnType<typeof render>>['container'];
 const icons = (root: Host) => root.queryAll((n) => n.type === 'RNSVGSvgView');
 const gradients = (root: Host) => root.queryAll((n) => n.type === 'ViewManagerAdapter_ExpoLinearGradient');

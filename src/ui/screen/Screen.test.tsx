@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
 import { Animated, Platform, Text } from 'react-native';
@@ -5,13 +6,13 @@ import * as Renderer from 'react-native/Libraries/ReactNative/RendererProxy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Backdrop } from './Backdrop';
+import { ScreenRefreshProvider } from './refresh';
 import { Screen, type ScreenProps } from './Screen';
 
-const mockSession = { refresh: jest.fn(async () => {}), refreshing: false };
-jest.mock('@/core/session', () => ({ useSession: () => mockSession }));
+const mockSession = { refresh: jest.fn(), refreshing: false };
 
 const mockRouter = { history: 0, canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -27,9 +28,11 @@ const METRICS = {
 function renderPage(props: Partial<ScreenProps> = {}) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Screen title="جزئیات" {...props}>
-        <Text>محتوا</Text>
-      </Screen>
+      <ScreenRefreshProvider value={mockSession}>
+        <Screen title="جزئیات" {...props}>
+          <Text>محتوا</Text>
+        </Screen>
+      </ScreenRefreshProvider>
     </SafeAreaProvider>,
   );
 }

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSession } from '@/core/session';
 import { scrollRegionA11y } from '@/ui/kit/a11y';
 import { IconButton } from '@/ui/kit/IconButton';
 import { BlurGlass } from '@/ui/surfaces/BlurGlass';
@@ -28,6 +27,7 @@ import { goBackOrHome } from './back';
 import { Backdrop } from './Backdrop';
 import { HEADER_FADE, TITLE_SLIDE } from './headerMotion';
 import { contentPadding, HEADER_HEIGHT, isNearEnd, refreshIndicatorOffset } from './layout';
+import { useScreenRefresh } from './refresh';
 
 /** A long list drawn by the scaffold itself: only the rows near the screen are mounted. */
 export interface ScreenList<T> {
@@ -65,7 +65,7 @@ export interface ScreenProps {
   inTabs?: boolean;
   variant?: number;
   refreshable?: boolean;
-  /** Own refresh; without it pull-to-refresh reloads the snapshot. */
+  /** Own refresh; without it pull-to-refresh does what the shell provides (the snapshot reload). */
   onRefresh?: () => void;
   /** Own refresh state, read only together with `onRefresh`. */
   refreshing?: boolean;
@@ -101,7 +101,7 @@ export function Screen({
   const theme = currentTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const session = useSession();
+  const shared = useScreenRefresh();
   const blurTarget = useRef<View>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
 
@@ -122,8 +122,8 @@ export function Screen({
     [scrollY, onEndReached],
   );
 
-  const doRefresh = onRefresh ?? (() => void session.refresh());
-  const isRefreshing = onRefresh ? refreshing : session.refreshing;
+  const doRefresh = onRefresh ?? shared.refresh;
+  const isRefreshing = onRefresh ? refreshing : shared.refreshing;
 
   const handleBack = onBack ?? (() => goBackOrHome(router));
 

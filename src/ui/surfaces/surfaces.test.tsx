@@ -20,12 +20,6 @@ import { BlurGlass } from './BlurGlass';
 import { Glass } from './Glass';
 import { PressScale } from './PressScale';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Soft: 'soft' },
-}));
-
 const selection = Haptics.selectionAsync as jest.Mock;
 const flat = (style: unknown) => (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
 

@@ -4,6 +4,8 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 
+import { storage } from '@/core/storage';
+
 import { T } from '../T';
 import { ThemeChrome } from './ThemeChrome';
 import {
@@ -44,7 +46,7 @@ function Probe() {
 }
 
 const app = () => (
-  <ThemeProvider>
+  <ThemeProvider storage={storage}>
     <Probe />
   </ThemeProvider>
 );
@@ -144,7 +146,7 @@ describe('ThemeProvider', () => {
 
 describe('ThemeChrome', () => {
   const chrome = () => (
-    <ThemeProvider>
+    <ThemeProvider storage={storage}>
       <ThemeChrome />
       <Probe />
     </ThemeProvider>

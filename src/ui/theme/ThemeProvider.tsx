@@ -1,8 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { storage } from '@/core/storage';
-
 import { effectiveMode, storedMode, themeFor, THEME_MODE_KEY, type ThemeMode } from './mode';
 import { lightTheme, type Theme } from './tokens';
 
@@ -25,9 +23,18 @@ function contextValue(theme: Theme, mode: string, setMode: ThemeState['setMode']
   return { state: { theme, mode, setMode }, merged: { ...theme, mode, setMode } };
 }
 
+/** Where the chosen mode is kept; given by the root layout, so the kit depends on no store. */
+export interface ThemeModeStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** Without a store the mode lives as long as the provider (the kit's own tests and previews). */
+const NO_STORE: ThemeModeStore = { get: async () => null, set: async () => {} };
+
 const ThemeContext = createContext<ThemeContextValue>(contextValue(lightTheme, 'system', () => {}));
 
-export function ThemeProvider({ children }: { children: ReactNode }) {
+export function ThemeProvider({ children, storage = NO_STORE }: { children: ReactNode; storage?: ThemeModeStore }) {
   const scheme = useColorScheme();
   // `chosen`: the user picked a mode before the stored one arrived, which must not overwrite it.
   const [{ mode }, setChoice] = useState({ mode: 'system' as string, chosen: false });
@@ -41,12 +48,15 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [storage]);
 
-  const setMode = useCallback((next: ThemeMode) => {
-    setChoice({ mode: next, chosen: true });
-    void storage.set(THEME_MODE_KEY, next);
-  }, []);
+  const setMode = useCallback(
+    (next: ThemeMode) => {
+      setChoice({ mode: next, chosen: true });
+      void storage.set(THEME_MODE_KEY, next);
+    },
+    [storage],
+  );
 
   const effective = effectiveMode(mode, scheme);
   const value = useMemo(() => contextValue(themeFor(effective), mode, setMode), [effective, mode, setMode]);

@@ -2,7 +2,7 @@
 // under way holds room for what it may still bring, so parallel uploads cannot pass the total together.
 import type { AccountRef } from '../../accounts';
 import { orgsOf } from '../../accounts';
-import { HttpError } from '../../http/router';
+import { HttpError } from '../../http/HttpError';
 import type { Clock } from '../../seed/clock';
 import { activityOf } from '../store';
 import { MAX_UPLOAD_BYTES } from './uploads';

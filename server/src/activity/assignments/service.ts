@@ -4,8 +4,8 @@ import type {
   AssignmentFile,
   AssignmentSubmission,
   AssignmentSubmitPayload,
-} from '@/core/payloads/assignment';
-import type { AssignmentListItem, AssignmentsSection } from '@/core/payloads/assignments';
+} from '@/contract/assignment';
+import type { AssignmentListItem, AssignmentsSection } from '@/contract/assignments';
 
 import type { SeedOrg } from '../../accounts';
 import { catalogOf, type OrgCatalog } from '../../seed/catalog';

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import Busboy from 'busboy';
 
-import { HttpError } from '../../http/router';
+import { HttpError } from '../../http/HttpError';
 import type { StoredFile } from './model';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;

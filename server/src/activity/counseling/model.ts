@@ -4,7 +4,7 @@ import type {
   CounselingOptions,
   CounselingRequestItem,
   CounselingSession,
-} from '@/core/payloads/counseling';
+} from '@/contract/counseling';
 
 export type SessionRecord = Omit<CounselingSession, 'statusLabel' | 'statusTone' | 'modeLabel' | 'categoryLabel'> & {
   category: string;
@@ -32,4 +32,4 @@ export interface CounselingBook {
 /** Requests waiting for review that a student may have at once. */
 export const MAX_PENDING_REQUESTS = 3;
 
-export { LIMITS } from '@/core/payloads/counseling';
+export { LIMITS } from '@/contract/counseling';

@@ -1,5 +1,5 @@
 // Seeded counseling: coming sessions, held and cancelled ones, and requests in every state.
-import { DEFAULT_COUNSELING_OPTIONS, type CounselingOptions } from '@/core/payloads/counseling';
+import { DEFAULT_COUNSELING_OPTIONS, type CounselingOptions } from '@/contract/counseling';
 
 import type { SeedOrg } from '../../accounts';
 import type { Clock } from '../../seed/clock';

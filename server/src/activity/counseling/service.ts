@@ -5,10 +5,10 @@ import type {
   CounselingRequestItem,
   CounselingSession,
   CounselingTone,
-} from '@/core/payloads/counseling';
+} from '@/contract/counseling';
 
 import type { SeedOrg } from '../../accounts';
-import { HttpError } from '../../http/router';
+import { HttpError } from '../../http/HttpError';
 import { conflict, faDigits, invalid, isoAt, notFound } from '../util';
 import { type CounselingBook, LIMITS, MAX_PENDING_REQUESTS, type RequestRecord, type SessionRecord } from './model';
 

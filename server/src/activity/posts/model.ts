@@ -1,5 +1,5 @@
 // One organisation's board as the server keeps it.
-import type { PostAttachmentKind, RichBlock } from '@/core/payloads/posts';
+import type { PostAttachmentKind, RichBlock } from '@/contract/posts';
 
 export interface PostAttachmentSeed {
   /** Server path of the file ("/media/…"). */

@@ -1,5 +1,5 @@
 // The board's reaction catalog and the arithmetic of a post's reaction summary.
-import type { ReactionCatalogItem, ReactionSummary } from '@/core/payloads/posts';
+import type { ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 
 import { ANIMATED_REACTIONS, ANIMATION_FRAME_MS, mediaPath } from '../media/catalog';
 

@@ -1,5 +1,5 @@
 // Builders for rich post bodies, so the seeded posts read close to how they look.
-import type { RichAlign, RichBlock, RichSpan, RichTableCell } from '@/core/payloads/posts';
+import type { RichAlign, RichBlock, RichSpan, RichTableCell } from '@/contract/posts';
 
 type Part = string | RichSpan;
 

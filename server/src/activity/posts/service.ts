@@ -1,8 +1,8 @@
 // The board's pages, the reaction refresh and reaction changes.
-import type { Post, PostsPage, ReactionSummary, RichBlock } from '@/core/payloads/posts';
+import type { Post, PostsPage, ReactionSummary, RichBlock } from '@/contract/posts';
 
 import type { SeedOrg } from '../../accounts';
-import { HttpError } from '../../http/router';
+import { HttpError } from '../../http/HttpError';
 import { generatedMedia, mediaPath } from '../media/catalog';
 import { invalid, notFound } from '../util';
 import type { Board, PostRecord } from './model';

@@ -1,5 +1,5 @@
 // Grading an attempt and presenting its result with the answer sheet.
-import type { QuizAnswerSheetItem, QuizResult, QuizResultPayload } from '@/core/payloads/quiz';
+import type { QuizAnswerSheetItem, QuizResult, QuizResultPayload } from '@/contract/quiz';
 
 import { answerMatches } from '../answers';
 import { mediaPath } from '../media/catalog';

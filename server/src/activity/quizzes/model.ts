@@ -1,6 +1,6 @@
 // The quizzes of one student in one organisation and what happens to their attempts. Time is the
 // server's: an attempt ends at its deadline whatever the app does, and the answers saved by then count.
-import type { QuizAnswers } from '@/core/payloads/quiz';
+import type { QuizAnswers } from '@/contract/quiz';
 
 export type SeedQuestionType = 'multiple_choice' | 'short_answer' | 'true_false';
 

@@ -6,8 +6,8 @@ import type {
   QuizQuestion,
   QuizResultPayload,
   QuizStartPayload,
-} from '@/core/payloads/quiz';
-import type { QuizListItem, QuizzesSection } from '@/core/payloads/quizzes';
+} from '@/contract/quiz';
+import type { QuizListItem, QuizzesSection } from '@/contract/quizzes';
 
 import { seededRandom } from '../../seed/random';
 import { mediaPath } from '../media/catalog';

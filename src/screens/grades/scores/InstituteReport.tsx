@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { InstituteReport as Report } from '@/core/payloads/reportCard';
+import type { InstituteReport as Report } from '@/contract/reportCard';
 import { toFa } from '@/locale';
 import { ACCENT_RING, AccentSurface, Bar, Glass, Pill, Ring, SectionTitle, T, useCurrentTheme } from '@/ui';
 

@@ -5,7 +5,7 @@ import Trophy from 'lucide-react-native/icons/trophy';
 import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
-import type { Period } from '@/core/payloads/reportCard';
+import type { Period } from '@/contract/reportCard';
 import { ACCENT_RING, AccentSurface, Ring, T, type IconComponent } from '@/ui';
 
 import { bestWeakestLine, periodTitle, summaryLines, summaryOf, summaryRing, type SummaryIcon } from '../periods';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PeriodSubject } from '@/core/payloads/reportCard';
+import type { PeriodSubject } from '@/contract/reportCard';
 import { scoreTone } from '@/locale';
 import { Bar, Glass, T, toneColor, toneSoft, useCurrentTheme } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeAlert } from '@/core/payloads/home';
+import type { HomeAlert } from '@/contract/home';
 import { textOf } from '@/core/read';
 import { Glass, IconBox, T, toneColors, useCurrentTheme } from '@/ui';
 

@@ -1,7 +1,7 @@
 import Building2 from 'lucide-react-native/icons/building-2';
 import { StyleSheet, View } from 'react-native';
 
-import type { Me } from '@/core/payloads/snapshot';
+import type { Me } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
 import { listOf, objectOf, textOf } from '@/core/read';
 import { choiceA11y, HScroll, PressScale, T, useCurrentTheme } from '@/ui';

@@ -5,7 +5,7 @@ import Trophy from 'lucide-react-native/icons/trophy';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OrgType } from '@/core/payloads/snapshot';
+import type { OrgType } from '@/contract/snapshot';
 import { textOf } from '@/core/read';
 import { ACCENT_RING, AccentSurface, PressScale, Ring, T } from '@/ui';
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import Clipboard from 'lucide-react-native/icons/clipboard';
 import { StyleSheet } from 'react-native';
 
-import type { HomeUpcomingAssignment } from '@/core/payloads/home';
+import type { HomeUpcomingAssignment } from '@/contract/home';
 import { textOf } from '@/core/read';
 import { Glass, Row, SectionTitle } from '@/ui';
 

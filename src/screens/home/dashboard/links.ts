@@ -14,7 +14,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Video from 'lucide-react-native/icons/video';
 import Wallet from 'lucide-react-native/icons/wallet';
 
-import type { Features, Terms } from '@/core/payloads/snapshot';
+import type { Features, Terms } from '@/contract/snapshot';
 import type { IconComponent } from '@/ui';
 
 export const ALERT_ROUTES: Record<string, string> = {

@@ -1,4 +1,4 @@
-import type { HomeSection } from '@/core/payloads/home';
+import type { HomeSection } from '@/contract/home';
 
 import {
   assignmentsTile,

@@ -8,8 +8,8 @@ import type {
   HomeScores,
   HomeSection,
   HomeToday,
-} from '@/core/payloads/home';
-import type { OrgType } from '@/core/payloads/snapshot';
+} from '@/contract/home';
+import type { OrgType } from '@/contract/snapshot';
 import { formatDate, formatScore, scoreTone, toFa, type ScoreTone } from '@/locale';
 import { count, listOf, numberText, numOrNull, objectOf, rankOf, textOf } from '@/core/read';
 

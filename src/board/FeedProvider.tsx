@@ -1,0 +1,79 @@
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Post, ReactionSummary } from '@/contract/posts';
+import { objectOf, textOf } from '@/core/read';
+import { useSession } from '@/core/session';
+import { storage } from '@/core/storage';
+
+import { createFeedStore, type FeedState, type FeedStore } from './store';
+
+/** What the board's screens read of the store: its state (the summaries through `reactionOf`) and its operations. */
+export interface Feed extends Omit<FeedState, 'overrides'> {
+  enabled: boolean;
+  reactionOf(post: Post): ReactionSummary;
+  reload(): Promise<void>;
+  retry(): Promise<void>;
+  loadMore(): Promise<void>;
+  react(post: Post, key: string | null): Promise<true>;
+  /** A new function whenever the post list or `available` changes, so timers built on it restart. */
+  refreshReactions(): Promise<void>;
+  markSeen(): void;
+}
+
+const FeedContext = createContext<Feed | null>(null);
+
+/** The board is on only for a ready session whose organisation has the feature set to exactly true. */
+export function boardEnabled(status: string, features: unknown): boolean {
+  return status === 'ready' && objectOf(features as Record<string, unknown> | null)?.posts === true;
+}
+
+export function FeedProvider({ children, store: given }: { children: ReactNode; store?: FeedStore }) {
+  const session = useSession();
+  const [store] = useState<FeedStore>(
+    () => given ?? createFeedStore({ api: session.api, storage, now: () => Date.now() }),
+  );
+  const me = objectOf(session.data?.me);
+  const orgId = textOf(me?.activeOrgId);
+  const enabled = boardEnabled(session.status, me?.features);
+  const snapshot = session.data;
+
+  useEffect(() => store.sync({ enabled, orgId, snapshot }), [store, enabled, orgId, snapshot]);
+
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const { posts, available, overrides } = state;
+
+  // A function per post list, so the board's refresh timer restarts when the list changes.
+  const refreshReactions = useMemo(
+    () => () => store.refreshReactions(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list and the flag are the point
+    [store, posts, available],
+  );
+  const reactionOf = useMemo(
+    () => (post: Post) => store.reactionOf(post),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new reader when the summaries change
+    [store, overrides],
+  );
+
+  const value = useMemo<Feed>(
+    () => ({
+      ...state,
+      enabled,
+      reactionOf,
+      reload: store.reload,
+      retry: store.retry,
+      loadMore: store.loadMore,
+      react: store.react,
+      refreshReactions,
+      markSeen: store.markSeen,
+    }),
+    [enabled, state, store, reactionOf, refreshReactions],
+  );
+
+  return <FeedContext.Provider value={value}>{children}</FeedContext.Provider>;
+}
+
+export function useFeed(): Feed {
+  const feed = useContext(FeedContext);
+  if (!feed) throw new Error('useFeed must be used inside FeedProvider');
+  return feed;
+}

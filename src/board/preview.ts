@@ -1,0 +1,48 @@
+// The home tab's board preview: the newest posts as small cards.
+import type { Post, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
+import { postId } from '@/board';
+import { attachmentsOf, imagesOf, postText } from '@/board/post';
+import { topReactions } from '@/board/reactions';
+
+export const PREVIEW_COUNT = 6;
+
+export interface PreviewCard {
+  key: string;
+  image: string | null;
+  imageCount: number;
+  /** One of the `unseen` newest posts. */
+  fresh: boolean;
+  createdAt: string;
+  hasAttachments: boolean;
+  text: string;
+  lines: number;
+  top: ReactionCatalogItem[];
+  total: number;
+}
+
+export function previewCards(
+  posts: readonly Post[],
+  unseen: number,
+  catalog: readonly ReactionCatalogItem[],
+  reactionOf: (post: Post) => ReactionSummary,
+): PreviewCard[] {
+  return posts.slice(0, PREVIEW_COUNT).map((post, n) => {
+    const images = imagesOf(post);
+    const { top, total } = topReactions(catalog, reactionOf(post).counts);
+    return {
+      key: postId(post) || `p${n}`,
+      image: images[0]?.url ?? null,
+      imageCount: images.length,
+      fresh: n < unseen,
+      createdAt: typeof post.createdAt === 'string' ? post.createdAt : '',
+      hasAttachments: attachmentsOf(post).length > 0,
+      text: postText(post) || 'تصویر',
+      lines: images.length > 0 ? 2 : 5,
+      top: top.map((chip) => chip.item),
+      total,
+    };
+  });
+}
+
+export const previewTitle = (unseen: number): string =>
+  unseen > 0 ? `تابلوی مدرسه (${unseen} مطلب تازه)` : 'تابلوی مدرسه';

@@ -1,0 +1,289 @@
+// The school board's state for the life of the app: pages of posts, the reaction catalog, one
+// reaction summary per post with optimistic changes, and the unseen count. Plain TypeScript;
+// `FeedProvider` only feeds it the session and publishes its state to React.
+import { ApiError, errorMessage } from '@/core/ApiError';
+import type { Post, PostsPage, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
+import { listOf, objectOf, textOf } from '@/core/read';
+import type { SessionApi } from '@/core/session';
+import type { KeyValueStore } from '@/core/storageTypes';
+
+import { appendUnique, createdAtMs, postId, postsOf, unseenCount } from './posts';
+import { readSeen, seenKey } from './seenKey';
+import { applyReaction, readSummary } from './summary';
+
+export type FeedStatus = 'idle' | 'loading' | 'ready' | 'error';
+
+export interface FeedState {
+  status: FeedStatus;
+  available: boolean;
+  reason: string;
+  school: PostsSchool | null;
+  catalog: ReactionCatalogItem[];
+  defaultReaction: string;
+  posts: Post[];
+  cursor: string | null;
+  hasMore: boolean;
+  error: string;
+  loadingMore: boolean;
+  moreError: string;
+  unseen: number;
+  /** Post id → summary; wins over the post's own `reactions`. Replaced, never changed in place. */
+  overrides: ReadonlyMap<string, ReactionSummary>;
+  /** Creation time of the newest post seen; null while it is being read. */
+  seen: number | null;
+}
+
+export const EMPTY_FEED: Omit<FeedState, 'overrides' | 'seen' | 'unseen'> = {
+  status: 'idle',
+  available: false,
+  reason: '',
+  school: null,
+  catalog: [],
+  defaultReaction: 'like',
+  posts: [],
+  cursor: null,
+  hasMore: false,
+  error: '',
+  loadingMore: false,
+  moreError: '',
+};
+
+export type FeedApi = Pick<SessionApi, 'posts' | 'postReactions' | 'react'>;
+
+export interface FeedDeps {
+  api: FeedApi;
+  storage: KeyValueStore;
+  now: () => number;
+}
+
+export interface FeedInput {
+  enabled: boolean;
+  orgId: string;
+  /** The snapshot object; a new one (a reload) may ask for a silent board reload. */
+  snapshot: unknown;
+}
+
+/** A silent reload follows a snapshot reload only this long after the last board load. */
+export const SILENT_RELOAD_AFTER_MS = 20_000;
+/** The reaction refresh asks for the first this many posts. */
+export const REFRESH_LIMIT = 60;
+
+const EMPTY_OVERRIDES: ReadonlyMap<string, ReactionSummary> = new Map();
+
+function schoolOf(value: unknown): PostsSchool | null {
+  const school = objectOf(value as PostsSchool | null);
+  if (!school) return null;
+  const poster = textOf(school.poster);
+  return { title: textOf(school.title), ...(poster ? { poster } : {}) };
+}
+
+const catalogOf = (value: unknown): ReactionCatalogItem[] =>
+  listOf(value as ReactionCatalogItem[]).filter((item) => objectOf(item) !== null && textOf(item.key) !== '');
+
+/** Another page exists only when the server says so and gives the cursor to ask for it. */
+function pagingOf(page: PostsPage): { cursor: string | null; hasMore: boolean } {
+  const cursor = textOf(page.nextCursor) || null;
+  return { cursor, hasMore: page.hasMore === true && cursor !== null };
+}
+
+function overridesFrom(posts: readonly Post[], base?: ReadonlyMap<string, ReactionSummary>) {
+  const map = new Map(base ?? []);
+  for (const post of posts) {
+    const id = postId(post);
+    // On later pages, entries already there (a reaction just made) win.
+    if (id !== '' && !(base && map.has(id))) map.set(id, readSummary(post.reactions));
+  }
+  return map;
+}
+
+export type FeedStore = ReturnType<typeof createFeedStore>;
+
+export function createFeedStore({ api, storage, now }: FeedDeps) {
+  let state: FeedState = { ...EMPTY_FEED, overrides: EMPTY_OVERRIDES, seen: null, unseen: 0 };
+  let enabled = false;
+  let orgId = '';
+  let lastLoadedOrg: string | null = null;
+  let lastLoadAt = 0;
+  let lastSnapshot: unknown = undefined;
+  // Moves on at every reset (disabled, or another organisation): answers of loads started before
+  // it belong to a board that is no longer shown and are dropped.
+  let generation = 0;
+  let seenOrg: string | null = null;
+  let loadingNext = false;
+  const inFlight = new Set<string>();
+  const listeners = new Set<() => void>();
+
+  function update(patch: Partial<FeedState>) {
+    const keys = Object.keys(patch) as (keyof FeedState)[];
+    if (keys.every((key) => Object.is(state[key], patch[key]))) return;
+    const next = { ...state, ...patch };
+    next.unseen = unseenCount(next.posts, next.seen);
+    state = next;
+    listeners.forEach((listener) => listener());
+  }
+
+  const setOverride = (id: string, summary: ReactionSummary) => {
+    const map = new Map(state.overrides);
+    map.set(id, summary);
+    update({ overrides: map });
+  };
+
+  function reset() {
+    generation += 1;
+    update({ ...EMPTY_FEED, overrides: EMPTY_OVERRIDES });
+  }
+
+  function readSeenMark(org: string) {
+    seenOrg = org;
+    update({ seen: null });
+    void storage.get(seenKey(org)).then((text) => {
+      if (seenOrg !== org) return;
+      // A `markSeen` made while the read was under way is not undone by an older stored mark.
+      update({ seen: Math.max(readSeen(text), state.seen ?? 0) });
+    });
+  }
+
+  async function loadFirst(silent: boolean): Promise<void> {
+    if (!enabled) return;
+    const org = orgId;
+    const gen = generation;
+    if (!silent && state.posts.length === 0) update({ status: 'loading' });
+    try {
+      const page = objectOf(await api.posts(org, null)) ?? {};
+      if (org !== orgId || gen !== generation) return;
+      lastLoadAt = now();
+      const posts = appendUnique([], postsOf(page.posts));
+      update({
+        status: 'ready',
+        available: page.available === true,
+        reason: textOf(page.reason),
+        school: schoolOf(page.school),
+        catalog: catalogOf(page.reactions),
+        defaultReaction: textOf(page.defaultReaction) || 'like',
+        posts,
+        ...pagingOf(page),
+        error: '',
+        overrides: overridesFrom(posts),
+        moreError: '',
+      });
+    } catch (error) {
+      if (org !== orgId || gen !== generation) return;
+      update({ status: state.posts.length > 0 ? 'ready' : 'error', error: errorMessage(error) });
+    }
+  }
+
+  async function loadMore(): Promise<void> {
+    if (loadingNext || !state.hasMore || !state.cursor) return;
+    loadingNext = true;
+    update({ loadingMore: true, moreError: '' });
+    const org = orgId;
+    const gen = generation;
+    try {
+      const page = objectOf(await api.posts(org, state.cursor)) ?? {};
+      if (org === orgId && gen === generation) {
+        const incoming = postsOf(page.posts);
+        update({
+          posts: appendUnique(state.posts, incoming),
+          ...pagingOf(page),
+          overrides: overridesFrom(incoming, state.overrides),
+        });
+      }
+    } catch (error) {
+      update({ moreError: errorMessage(error) });
+    } finally {
+      loadingNext = false;
+      update({ loadingMore: false });
+    }
+  }
+
+  function reactionOf(post: Post): ReactionSummary {
+    const id = postId(post);
+    return (id !== '' && state.overrides.get(id)) || readSummary(objectOf(post)?.reactions);
+  }
+
+  async function react(post: Post, key: string | null): Promise<true> {
+    const id = postId(post);
+    if (id === '') throw new ApiError('این مطلب پیدا نشد.', 0, 'bad_response');
+    const previous = reactionOf(post);
+    const gen = generation;
+    inFlight.add(id);
+    setOverride(id, applyReaction(previous, key || null));
+    try {
+      const answer = await api.react(orgId, id, key || null);
+      if (gen === generation) setOverride(id, readSummary(answer ?? {}));
+      return true;
+    } catch (error) {
+      if (gen === generation) setOverride(id, previous);
+      throw error;
+    } finally {
+      inFlight.delete(id);
+    }
+  }
+
+  async function refreshReactions(): Promise<void> {
+    const ids = state.posts
+      .slice(0, REFRESH_LIMIT)
+      .map(postId)
+      .filter((id) => id !== '');
+    if (ids.length === 0 || !state.available) return;
+    const gen = generation;
+    try {
+      const answer = objectOf(await api.postReactions(orgId, ids));
+      const reactions = objectOf(answer?.reactions as Record<string, unknown> | undefined);
+      if (!reactions || gen !== generation) return;
+      const map = new Map(state.overrides);
+      for (const id of Object.keys(reactions)) {
+        if (!inFlight.has(id)) map.set(id, readSummary(reactions[id]));
+      }
+      update({ overrides: map });
+    } catch {
+      // A missed refresh changes nothing; the next one comes in 30 seconds.
+    }
+  }
+
+  function markSeen(): void {
+    const newest = (state.posts.length > 0 && createdAtMs(state.posts[0])) || 0;
+    if (newest === 0 || newest <= (state.seen ?? 0)) return;
+    update({ seen: newest });
+    void storage.set(seenKey(orgId), String(newest));
+  }
+
+  /** Follows the session: called whenever `enabled`, the organisation or the snapshot object changes. */
+  function sync(input: FeedInput) {
+    const snapshotChanged = input.snapshot !== lastSnapshot;
+    lastSnapshot = input.snapshot;
+    orgId = input.orgId;
+    enabled = input.enabled;
+    if (seenOrg !== orgId) readSeenMark(orgId);
+    if (!enabled) {
+      lastLoadedOrg = null;
+      reset();
+      return;
+    }
+    if (orgId !== lastLoadedOrg) {
+      lastLoadedOrg = orgId;
+      reset();
+      void loadFirst(false);
+      return;
+    }
+    if (snapshotChanged && now() - lastLoadAt > SILENT_RELOAD_AFTER_MS) void loadFirst(true);
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    sync,
+    reactionOf,
+    reload: () => loadFirst(true),
+    retry: () => loadFirst(false),
+    loadMore,
+    react,
+    refreshReactions,
+    markSeen,
+  };
+}

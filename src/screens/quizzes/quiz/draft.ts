@@ -1,0 +1,50 @@
+// Answers the server has not confirmed yet, kept on the phone per quiz (in the draft store, so that
+// long typed answers fit), so that closing the app while offline loses nothing: the next start of the
+// same attempt puts them back and saves them.
+import { queued, readRaw, writeRaw } from '@/core/draftStore';
+import type { QuizAnswers, QuizId } from '@/contract/quiz';
+
+import { readAnswers } from './model';
+
+export const draftKey = (quizId: QuizId) => `tarnel.quizDraft.${encodeURIComponent(String(quizId))}`;
+
+interface Draft {
+  attemptId: string;
+  answers: QuizAnswers;
+}
+
+export function storeDraft(quizId: QuizId, attemptId: QuizId, answers: QuizAnswers): Promise<void> {
+  const key = draftKey(quizId);
+  const text = JSON.stringify({ attemptId: String(attemptId), answers } satisfies Draft);
+  return queued(key, () => writeRaw(key, text));
+}
+
+export function clearDraft(quizId: QuizId): Promise<void> {
+  const key = draftKey(quizId);
+  return queued(key, () => writeRaw(key, null));
+}
+
+/** The kept answers of this attempt; a draft of another attempt (or an unreadable one) counts as none. */
+export async function loadDraft(quizId: QuizId, attemptId: QuizId): Promise<QuizAnswers | null> {
+  const key = draftKey(quizId);
+  const text = await queued(key, () => readRaw(key));
+  if (!text) return null;
+  try {
+    const draft = JSON.parse(text) as Partial<Draft> | null;
+    if (!draft || draft.attemptId !== String(attemptId)) return null;
+    return readAnswers(draft.answers);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The answers to resume with: the server's, with the kept ones laid over them (they were given after
+ * the server's copy was last confirmed). `restored` tells whether anything differs from the server.
+ */
+export function mergeDraft(server: QuizAnswers, kept: QuizAnswers | null): { answers: QuizAnswers; restored: boolean } {
+  if (!kept) return { answers: server, restored: false };
+  const answers = { ...server, ...kept };
+  const restored = Object.keys(kept).some((key) => server[key] !== kept[key]);
+  return { answers, restored };
+}
