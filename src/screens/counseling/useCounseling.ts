@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/ApiError';
 import { confirm, notify } from '@/core/dialogs';
+import { useLatest } from '@/core/latest';
 import type { CounselingPayload } from '@/core/payloads/counseling';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
@@ -25,25 +26,25 @@ export function useCounseling() {
   const [refreshing, setRefreshing] = useState(false);
   const [cancelling, setCancelling] = useState('');
   // Loads are not sequenced on the wire: only the answer of the latest one counts.
-  const latest = useRef(0);
+  const loads = useLatest();
   const cancelBusy = useRef(false);
 
   const load = useCallback(async () => {
-    const ticket = ++latest.current;
+    const ticket = loads.take();
     try {
       const payload = await api.counseling(orgId);
-      if (ticket !== latest.current) return;
+      if (!ticket.isNewest()) return;
       const options = objectOf(payload)?.available === true ? (payload as { options?: unknown }).options : null;
       if (options) setCounselingOptions(options);
       setHeld({ orgId, payload });
       setError('');
     } catch (e) {
-      if (ticket !== latest.current) return;
+      if (!ticket.isNewest()) return;
       setError(errorText(e));
     } finally {
-      if (ticket === latest.current) setLoading(false);
+      if (ticket.isNewest()) setLoading(false);
     }
-  }, [api, orgId]);
+  }, [api, orgId, loads]);
 
   useFocusEffect(
     useCallback(() => {
