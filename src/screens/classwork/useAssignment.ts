@@ -7,6 +7,7 @@ import { errorMessage } from '@/core/ApiError';
 import { confirm, notify } from '@/core/dialogs';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
+import { activeOrgOf } from '@/core/session/activeOrg';
 import { UPLOAD_ABORTED_CODE } from '@/core/upload';
 
 import { addDraftFile, cameraMark, clearDraft, loadDraft, markCamera, saveDraft } from './assignmentDraft';
@@ -43,7 +44,7 @@ function sameUrls(files: readonly { url: string }[], submitted: readonly unknown
 export function useAssignment(id: string) {
   const session = useSession();
   const { api, refresh } = session;
-  const orgId = textOf(session.data?.me?.activeOrgId);
+  const orgId = activeOrgOf(session.data);
   // The draft is kept per organisation: wait for the snapshot to say which one is active.
   const orgKnown = orgId !== '' || session.status === 'error';
 

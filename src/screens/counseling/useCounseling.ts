@@ -9,6 +9,7 @@ import { useLatest } from '@/core/latest';
 import type { CounselingPayload } from '@/core/payloads/counseling';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
+import { activeOrgOf } from '@/core/session/activeOrg';
 
 import type { RequestView } from './model';
 import { setCounselingOptions } from './options';
@@ -17,7 +18,7 @@ const errorText = (error: unknown): string => errorMessage(error) || 'ارتبا
 
 export function useCounseling() {
   const { api, data } = useSession();
-  const orgId = textOf(data?.me?.activeOrgId);
+  const orgId = activeOrgOf(data);
   const hasSnapshot = !!data;
 
   const [held, setHeld] = useState<{ orgId: string; payload: CounselingPayload } | null>(null);
