@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
+import type { AssignmentFile } from '@/core/payloads/assignment';
 import { confirm, notify } from '@/core/dialogs';
 import { createLatest } from '@/core/latest';
 import { useSession } from '@/core/session';
@@ -131,6 +132,17 @@ export function useAssignment(id: string) {
     dispatch({ type: 'add', entries: items.map(entryFromPicked) });
   }
 
+  async function submit(text: string, files: AssignmentFile[]) {
+    let answer: unknown;
+    try {
+      answer = await host.current.api.assignmentSubmit(host.current.id, text, files);
+    } catch (error) {
+      dispatch({ type: 'submitFailed', message: errorMessage(error) });
+      return;
+    }
+    dispatch({ type: 'submitSucceeded', answer });
+  }
+
   async function reloadThenClose(message: string) {
     try {
       await clearDraft(host.current.orgId, host.current.id);
@@ -166,10 +178,7 @@ export function useAssignment(id: string) {
         });
         return;
       case 'submit':
-        h.api.assignmentSubmit(h.id, effect.text, effect.files).then(
-          (answer) => dispatch({ type: 'submitSucceeded', answer }),
-          (error: unknown) => dispatch({ type: 'submitFailed', message: errorMessage(error) }),
-        );
+        void submit(effect.text, effect.files);
         return;
       case 'refreshSnapshot':
         void h.refresh();
