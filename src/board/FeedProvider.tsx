@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Post, ReactionSummary } from '@/contract/posts';
-import { objectOf, textOf } from '@/core/read';
+import { objectOf } from '@/core/read';
 import { useSession } from '@/core/session';
+import { activeOrgOf } from '@/core/session/activeOrg';
 import { storage } from '@/core/storage';
 
 import { createFeedStore, type FeedState, type FeedStore } from './store';
@@ -33,7 +34,7 @@ export function FeedProvider({ children, store: given }: { children: ReactNode; 
     () => given ?? createFeedStore({ api: session.api, storage, now: () => Date.now() }),
   );
   const me = objectOf(session.data?.me);
-  const orgId = textOf(me?.activeOrgId);
+  const orgId = activeOrgOf(session.data);
   const enabled = boardEnabled(session.status, me?.features);
   const snapshot = session.data;
 

@@ -2,6 +2,8 @@
 // reaction summary per post with optimistic changes, and the unseen count. Plain TypeScript;
 // `FeedProvider` only feeds it the session and publishes its state to React.
 import { ApiError, errorMessage } from '@/core/ApiError';
+import { createExternalStore } from '@/core/externalStore';
+import { createLatest } from '@/core/latest';
 import type { Post, PostsPage, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 import { listOf, objectOf, textOf } from '@/core/read';
 import type { SessionApi } from '@/core/session';
@@ -99,37 +101,32 @@ function overridesFrom(posts: readonly Post[], base?: ReadonlyMap<string, Reacti
 export type FeedStore = ReturnType<typeof createFeedStore>;
 
 export function createFeedStore({ api, storage, now }: FeedDeps) {
-  let state: FeedState = { ...EMPTY_FEED, overrides: EMPTY_OVERRIDES, seen: null, unseen: 0 };
+  const held = createExternalStore<FeedState>(
+    { ...EMPTY_FEED, overrides: EMPTY_OVERRIDES, seen: null, unseen: 0 },
+    (next) => ({ ...next, unseen: unseenCount(next.posts, next.seen) }),
+  );
+  const { getState: state, update } = held;
   let enabled = false;
   let orgId = '';
   let lastLoadedOrg: string | null = null;
   let lastLoadAt = 0;
   let lastSnapshot: unknown = undefined;
-  // Moves on at every reset (disabled, or another organisation): answers of loads started before
-  // it belong to a board that is no longer shown and are dropped.
-  let generation = 0;
+  // Each board shown takes a ticket, and every reset (disabled, or another organisation) a new one:
+  // answers of loads started for an earlier board belong to one no longer shown and are dropped.
+  const boards = createLatest();
+  let board = boards.take();
   let seenOrg: string | null = null;
   let loadingNext = false;
   const inFlight = new Set<string>();
-  const listeners = new Set<() => void>();
-
-  function update(patch: Partial<FeedState>) {
-    const keys = Object.keys(patch) as (keyof FeedState)[];
-    if (keys.every((key) => Object.is(state[key], patch[key]))) return;
-    const next = { ...state, ...patch };
-    next.unseen = unseenCount(next.posts, next.seen);
-    state = next;
-    listeners.forEach((listener) => listener());
-  }
 
   const setOverride = (id: string, summary: ReactionSummary) => {
-    const map = new Map(state.overrides);
+    const map = new Map(state().overrides);
     map.set(id, summary);
     update({ overrides: map });
   };
 
   function reset() {
-    generation += 1;
+    board = boards.take();
     update({ ...EMPTY_FEED, overrides: EMPTY_OVERRIDES });
   }
 
@@ -139,18 +136,18 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
     void storage.get(seenKey(org)).then((text) => {
       if (seenOrg !== org) return;
       // A `markSeen` made while the read was under way is not undone by an older stored mark.
-      update({ seen: Math.max(readSeen(text), state.seen ?? 0) });
+      update({ seen: Math.max(readSeen(text), state().seen ?? 0) });
     });
   }
 
   async function loadFirst(silent: boolean): Promise<void> {
     if (!enabled) return;
     const org = orgId;
-    const gen = generation;
-    if (!silent && state.posts.length === 0) update({ status: 'loading' });
+    const shown = board;
+    if (!silent && state().posts.length === 0) update({ status: 'loading' });
     try {
       const page = objectOf(await api.posts(org, null)) ?? {};
-      if (org !== orgId || gen !== generation) return;
+      if (org !== orgId || !shown.isNewest()) return;
       lastLoadAt = now();
       const posts = appendUnique([], postsOf(page.posts));
       update({
@@ -167,25 +164,25 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
         moreError: '',
       });
     } catch (error) {
-      if (org !== orgId || gen !== generation) return;
-      update({ status: state.posts.length > 0 ? 'ready' : 'error', error: errorMessage(error) });
+      if (org !== orgId || !shown.isNewest()) return;
+      update({ status: state().posts.length > 0 ? 'ready' : 'error', error: errorMessage(error) });
     }
   }
 
   async function loadMore(): Promise<void> {
-    if (loadingNext || !state.hasMore || !state.cursor) return;
+    if (loadingNext || !state().hasMore || !state().cursor) return;
     loadingNext = true;
     update({ loadingMore: true, moreError: '' });
     const org = orgId;
-    const gen = generation;
+    const shown = board;
     try {
-      const page = objectOf(await api.posts(org, state.cursor)) ?? {};
-      if (org === orgId && gen === generation) {
+      const page = objectOf(await api.posts(org, state().cursor)) ?? {};
+      if (org === orgId && shown.isNewest()) {
         const incoming = postsOf(page.posts);
         update({
-          posts: appendUnique(state.posts, incoming),
+          posts: appendUnique(state().posts, incoming),
           ...pagingOf(page),
-          overrides: overridesFrom(incoming, state.overrides),
+          overrides: overridesFrom(incoming, state().overrides),
         });
       }
     } catch (error) {
@@ -198,22 +195,22 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
 
   function reactionOf(post: Post): ReactionSummary {
     const id = postId(post);
-    return (id !== '' && state.overrides.get(id)) || readSummary(objectOf(post)?.reactions);
+    return (id !== '' && state().overrides.get(id)) || readSummary(objectOf(post)?.reactions);
   }
 
   async function react(post: Post, key: string | null): Promise<true> {
     const id = postId(post);
     if (id === '') throw new ApiError('این مطلب پیدا نشد.', 0, 'bad_response');
     const previous = reactionOf(post);
-    const gen = generation;
+    const shown = board;
     inFlight.add(id);
     setOverride(id, applyReaction(previous, key || null));
     try {
       const answer = await api.react(orgId, id, key || null);
-      if (gen === generation) setOverride(id, readSummary(answer ?? {}));
+      if (shown.isNewest()) setOverride(id, readSummary(answer ?? {}));
       return true;
     } catch (error) {
-      if (gen === generation) setOverride(id, previous);
+      if (shown.isNewest()) setOverride(id, previous);
       throw error;
     } finally {
       inFlight.delete(id);
@@ -221,17 +218,17 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
   }
 
   async function refreshReactions(): Promise<void> {
-    const ids = state.posts
-      .slice(0, REFRESH_LIMIT)
+    const ids = state()
+      .posts.slice(0, REFRESH_LIMIT)
       .map(postId)
       .filter((id) => id !== '');
-    if (ids.length === 0 || !state.available) return;
-    const gen = generation;
+    if (ids.length === 0 || !state().available) return;
+    const shown = board;
     try {
       const answer = objectOf(await api.postReactions(orgId, ids));
       const reactions = objectOf(answer?.reactions as Record<string, unknown> | undefined);
-      if (!reactions || gen !== generation) return;
-      const map = new Map(state.overrides);
+      if (!reactions || !shown.isNewest()) return;
+      const map = new Map(state().overrides);
       for (const id of Object.keys(reactions)) {
         if (!inFlight.has(id)) map.set(id, readSummary(reactions[id]));
       }
@@ -242,8 +239,8 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
   }
 
   function markSeen(): void {
-    const newest = (state.posts.length > 0 && createdAtMs(state.posts[0])) || 0;
-    if (newest === 0 || newest <= (state.seen ?? 0)) return;
+    const newest = (state().posts.length > 0 && createdAtMs(state().posts[0])) || 0;
+    if (newest === 0 || newest <= (state().seen ?? 0)) return;
     update({ seen: newest });
     void storage.set(seenKey(orgId), String(newest));
   }
@@ -270,13 +267,8 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
   }
 
   return {
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: state,
+    subscribe: held.subscribe,
     sync,
     reactionOf,
     reload: () => loadFirst(true),

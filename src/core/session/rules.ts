@@ -1,6 +1,7 @@
 // The session's decisions, kept apart from React and from I/O.
 import { SESSION_ENDED_MESSAGE } from '../ApiError';
 import type { Snapshot } from '../../contract/snapshot';
+import { activeOrgOf } from './activeOrg';
 
 export const REFRESH_WINDOW_MS = 172_800_000; // 48 hours
 export const FOREGROUND_RELOAD_MS = 300_000; // 5 minutes
@@ -66,7 +67,7 @@ export function foregroundReloadDue(lastReloadAt: number, now: number): boolean 
 
 /** The organisation a pull-to-refresh reloads: the one on screen, or the stored one when there is none. */
 export function orgOnScreen(data: Snapshot | null): string | undefined {
-  return data?.me?.activeOrgId || undefined;
+  return activeOrgOf(data) || undefined;
 }
 
 type ReadableItem = { isRead?: boolean };

@@ -1,6 +1,8 @@
 // The session's state machine: credentials, snapshot loads, renewal, organisation switches and sign-out.
 // Plain TypeScript; `SessionProvider` only wires it to React and to the app's foreground events.
 import type { ClientApi } from '../api';
+import { createExternalStore } from '../externalStore';
+import { createLatest, type Ticket } from '../latest';
 import { errorMessage, errorStatus } from '../ApiError';
 import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
@@ -40,25 +42,17 @@ interface LoadOptions {
 export type SessionStore = ReturnType<typeof createSessionStore>;
 
 export function createSessionStore({ client, storage, now }: SessionDeps) {
-  let state: SessionState = { status: 'booting', data: null, error: '', refreshing: false };
+  const held = createExternalStore<SessionState>({ status: 'booting', data: null, error: '', refreshing: false });
+  const { getState: state, update } = held;
   let credentials: Credentials = NO_CREDENTIALS;
   let lastReloadAt = now();
   let booted = false;
   let runningRefreshes = 0;
-  // Every load takes a number; only the newest one may write its result, so a slow reload can never
-  // overwrite an organisation switch started after it. Ending the session also moves it on.
-  let loadSeq = 0;
+  // Every load takes a ticket; only the newest one may write its result, so a slow reload can never
+  // overwrite an organisation switch started after it. Ending the session drops them all.
+  const loads = createLatest();
   // A non-silent load in flight: a silent reload started meanwhile waits for it instead of racing it.
   let visibleLoad: Promise<void> | null = null;
-  const listeners = new Set<() => void>();
-
-  function update(patch: Partial<SessionState>) {
-    // A patch that changes nothing keeps the state object, so no screen re-draws for it.
-    const keys = Object.keys(patch) as (keyof SessionState)[];
-    if (keys.every((key) => Object.is(state[key], patch[key]))) return;
-    state = { ...state, ...patch };
-    listeners.forEach((listener) => listener());
-  }
 
   const token = () => credentials.token;
 
@@ -69,7 +63,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
 
   async function endSession(message = '') {
     credentials = NO_CREDENTIALS;
-    loadSeq += 1;
+    loads.drop();
     visibleLoad = null;
     await removeSessionKeys(storage);
     update({ data: null, error: message, status: 'signedOut' });
@@ -87,13 +81,13 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     }
   }
 
-  async function runLoad(seq: number, silent: boolean, orgId: string | null | undefined) {
+  async function runLoad(ticket: Ticket, silent: boolean, orgId: string | null | undefined) {
     // The screens redraw for the loading state while the snapshot request travels rather than before it
     // leaves: a render of the whole tab shell would otherwise delay every sign-in and switch. Only a
     // renewal, a round trip of its own, shows it first.
     let shown = false;
     const show = () => {
-      if (shown || seq !== loadSeq) return;
+      if (shown || !ticket.isNewest()) return;
       shown = true;
       update(silent ? { error: '' } : { status: 'loading', error: '' });
     };
@@ -103,28 +97,27 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     }
     const org = orgId ?? (await readActiveOrg(storage));
     const current = credentials.token;
-    if (seq !== loadSeq || !current) return;
+    if (!ticket.isNewest() || !current) return;
     const request = client.bootstrap(current, org ?? '');
     show();
     try {
       const snapshot = await request;
-      if (seq !== loadSeq) return;
+      if (!ticket.isNewest()) return;
       update({ data: snapshot, status: 'ready' });
     } catch (error) {
-      if (seq !== loadSeq) return;
+      if (!ticket.isNewest()) return;
       if (endsSession(errorStatus(error))) {
         await endSession(errorMessage(error));
         return;
       }
-      update({ error: errorMessage(error), status: statusAfterFailure(state.status, silent) });
+      update({ error: errorMessage(error), status: statusAfterFailure(state().status, silent) });
     }
   }
 
   function loadSnapshot({ silent = false, orgId }: LoadOptions = {}): Promise<void> {
     if (!credentials.token) return Promise.resolve();
     if (silent && visibleLoad) return visibleLoad;
-    const seq = ++loadSeq;
-    const load = runLoad(seq, silent, orgId);
+    const load = runLoad(loads.take(), silent, orgId);
     if (!silent) {
       visibleLoad = load;
       void load.then(() => {
@@ -159,7 +152,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     update({ refreshing: true });
     lastReloadAt = now();
     try {
-      await loadSnapshot({ silent: true, orgId: orgOnScreen(state.data) });
+      await loadSnapshot({ silent: true, orgId: orgOnScreen(state().data) });
     } finally {
       runningRefreshes -= 1;
       update({ refreshing: runningRefreshes > 0 });
@@ -173,8 +166,9 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
 
   async function markNotificationsRead() {
     const current = credentials.token;
-    if (!current || !state.data) return;
-    const next = markAllRead(state.data);
+    const { data } = state();
+    if (!current || !data) return;
+    const next = markAllRead(data);
     if (!next) return;
     update({ data: next });
     // Not through the wrapped table: a failure, 401 included, leaves the session and the local change alone.
@@ -190,13 +184,8 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   const api: SessionApi = wrapApi(client, token, endSession);
 
   return {
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: state,
+    subscribe: held.subscribe,
     boot,
     appStateChanged,
     signIn,

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Paperclip from 'lucide-react-native/icons/paperclip';
@@ -7,7 +6,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openOutside } from '@/core/openOutside';
-import { textOf } from '@/core/read';
+import { useRouteParams } from '@/core/routeParams';
 import { Empty, Glass, Loading, Pill, Screen, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { AssignmentForm } from './AssignmentForm';
@@ -21,8 +20,7 @@ const PILL_ICONS = { deadline: CalendarClock, sent: CircleCheck } as const;
 
 /** One homework assignment: the teacher's brief and files, the student's answer, and the answer form. */
 export default function AssignmentScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = textOf(Array.isArray(params.id) ? params.id[0] : params.id);
+  const { id } = useRouteParams('id');
   const state = useAssignment(id);
   const { detail, loadError } = state;
 

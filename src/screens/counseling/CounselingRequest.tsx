@@ -9,6 +9,7 @@ import { notify } from '@/ui/dialogs';
 import { Gate } from '@/shell/Gate';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
+import { activeOrgOf } from '@/core/session/activeOrg';
 import { goBackOrHome } from '@/ui/screen/back';
 import { choiceA11y, fontFace, Glass, Notice, PressScale, Screen, Segmented, T, useCurrentTheme } from '@/ui';
 
@@ -100,7 +101,7 @@ function RequestFormBody() {
     busy.current = true;
     setSending(true);
     try {
-      const answer = await api.counselingRequest(textOf(data?.me?.activeOrgId), requestBody(form));
+      const answer = await api.counselingRequest(activeOrgOf(data), requestBody(form));
       notify('درخواست ثبت شد', textOf(objectOf(answer)?.message));
       goBackOrHome(router);
     } catch (e) {

@@ -5,9 +5,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/ApiError';
 import { confirm, notify } from '@/ui/dialogs';
+import { useLatest } from '@/core/latest';
 import type { CounselingPayload } from '@/contract/counseling';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
+import { activeOrgOf } from '@/core/session/activeOrg';
 
 import type { RequestView } from './model';
 import { setCounselingOptions } from './options';
@@ -16,7 +18,7 @@ const errorText = (error: unknown): string => errorMessage(error) || 'ارتبا
 
 export function useCounseling() {
   const { api, data } = useSession();
-  const orgId = textOf(data?.me?.activeOrgId);
+  const orgId = activeOrgOf(data);
   const hasSnapshot = !!data;
 
   const [held, setHeld] = useState<{ orgId: string; payload: CounselingPayload } | null>(null);
@@ -25,25 +27,25 @@ export function useCounseling() {
   const [refreshing, setRefreshing] = useState(false);
   const [cancelling, setCancelling] = useState('');
   // Loads are not sequenced on the wire: only the answer of the latest one counts.
-  const latest = useRef(0);
+  const loads = useLatest();
   const cancelBusy = useRef(false);
 
   const load = useCallback(async () => {
-    const ticket = ++latest.current;
+    const ticket = loads.take();
     try {
       const payload = await api.counseling(orgId);
-      if (ticket !== latest.current) return;
+      if (!ticket.isNewest()) return;
       const options = objectOf(payload)?.available === true ? (payload as { options?: unknown }).options : null;
       if (options) setCounselingOptions(options);
       setHeld({ orgId, payload });
       setError('');
     } catch (e) {
-      if (ticket !== latest.current) return;
+      if (!ticket.isNewest()) return;
       setError(errorText(e));
     } finally {
-      if (ticket === latest.current) setLoading(false);
+      if (ticket.isNewest()) setLoading(false);
     }
-  }, [api, orgId]);
+  }, [api, orgId, loads]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { Gate } from '@/shell/Gate';
+import { useRouteParams } from '@/core/routeParams';
 import { useSession } from '@/core/session';
 import { Screen } from '@/ui';
 
@@ -8,15 +7,11 @@ import { objectOf, textOf } from '@/core/read';
 import { findSubject } from './subject';
 import { Body } from './SubjectBody';
 
-/** A repeated query parameter arrives as a list; the first one counts. */
-const firstParam = (value: string | string[] | undefined): string =>
-  Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-
 /** "/subject/[id]": one subject of the report card, optionally opened on a given period. */
 export default function SubjectScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[]; period?: string | string[] }>();
-  const id = firstParam(params.id);
-  const period = firstParam(params.period) || null;
+  const params = useRouteParams('id', 'period');
+  const { id } = params;
+  const period = params.period || null;
   const { data } = useSession();
   const subject = findSubject(objectOf(data?.reportCard), id);
   return (

@@ -1,5 +1,5 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import RadioIcon from 'lucide-react-native/icons/radio';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '@/core/config';
 import { confirm } from '@/ui/dialogs';
+import { useRouteParams } from '@/core/routeParams';
 import { useSession } from '@/core/session';
 import { Glass, IconButton, SolidButton, T, useCurrentTheme } from '@/ui';
 
@@ -42,7 +43,7 @@ function Header({ title, onClose, onReload }: { title: string; onClose: () => vo
 
 /** A running class, full screen: the server's live page, or the Skyroom room at its join address. */
 export default function LiveRoom() {
-  const params = useLocalSearchParams<{ id?: string | string[]; url?: string | string[]; title?: string | string[] }>();
+  const params = useRouteParams('id', 'url', 'title');
   const router = useRouter();
   const { token } = useSession();
   const theme = useCurrentTheme();

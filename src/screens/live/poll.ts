@@ -2,6 +2,8 @@
 // answer replaces the list; a failure changes nothing. An answer that arrives after the poll has
 // stopped, or after a later request has already answered, is dropped.
 
+import { createLatest } from '@/core/latest';
+
 export const LIVE_POLL_MS = 30_000;
 
 export interface PollTimers {
@@ -23,12 +25,10 @@ export interface PollOptions<T> {
 
 /** Starts polling; returns the function that stops it. */
 export function startPoll<T>({ load, apply, intervalMs = LIVE_POLL_MS, timers = GLOBAL_TIMERS }: PollOptions<T>) {
-  let stopped = false;
-  let sent = 0;
-  let applied = 0;
+  const answers = createLatest();
 
   const tick = () => {
-    const seq = ++sent;
+    const ticket = answers.take();
     let pending: Promise<T>;
     try {
       pending = load();
@@ -37,9 +37,7 @@ export function startPoll<T>({ load, apply, intervalMs = LIVE_POLL_MS, timers = 
     }
     pending.then(
       (answer) => {
-        if (stopped || seq < applied) return;
-        applied = seq;
-        apply(answer);
+        if (ticket.land()) apply(answer);
       },
       () => {},
     );
@@ -48,7 +46,7 @@ export function startPoll<T>({ load, apply, intervalMs = LIVE_POLL_MS, timers = 
   tick();
   const handle = timers.setInterval(tick, intervalMs);
   return () => {
-    stopped = true;
+    answers.drop();
     timers.clearInterval(handle);
   };
 }

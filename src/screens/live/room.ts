@@ -1,5 +1,6 @@
 // What a live room opens, from the route's parameters.
 import { openableUrl } from '@/core/openOutside';
+import { paramText } from '@/core/routeParams';
 
 import { originOf } from './origin';
 
@@ -19,14 +20,6 @@ export interface RoomTarget {
   /** The address's origin, the only one that receives the token; "" when there is none. */
   pageOrigin: string;
   title: string;
-}
-
-/** A route parameter as one text (the router hands a repeated one over as a list). */
-export function paramText(value: unknown): string {
-  if (Array.isArray(value)) return paramText(value[0]);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export function roomTarget(params: RoomParams, baseUrl: string): RoomTarget {

@@ -1,12 +1,14 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
 import { confirm } from '@/ui/dialogs';
+import { useLatest } from '@/core/latest';
 import type { QuizAttempt, QuizDetailPayload, QuizQuestion, QuizResultPayload } from '@/contract/quiz';
 import { objectOf, textOf } from '@/core/read';
+import { useRouteParams } from '@/core/routeParams';
 import { useSession } from '@/core/session';
 import { Empty, Loading, PrimaryButton, Screen } from '@/ui';
 import { goBackOrHome } from '@/ui/screen/back';
@@ -29,12 +31,9 @@ interface Playing {
 const START_FAILED = 'شروع آزمون ممکن نشد';
 const UNUSABLE_START = 'پاسخ سرور برای شروع آزمون کامل نبود. کمی بعد دوباره تلاش کن.';
 
-const firstParam = (value: string | string[] | undefined): string =>
-  Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-
 /** "/quiz/[id]": the quiz's intro, the running attempt, and the result with its answer sheet. */
 export default function QuizScreen() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { id } = useRouteParams('id');
   // Another quiz id starts afresh: nothing of the earlier quiz's views or answers carries over.
   return <QuizFlow key={id} id={id} />;
 }
@@ -48,24 +47,22 @@ function QuizFlow({ id }: { id: string }) {
   const [result, setResult] = useState<QuizResultPayload | null>(null);
   const [error, setError] = useState('');
   const [starting, setStarting] = useState(false);
+  const loads = useLatest();
   useEffect(() => {
-    let live = true;
+    const ticket = loads.take();
     api.quiz(id).then(
       (data) => {
-        if (!live) return;
+        if (!ticket.isNewest()) return;
         setDetail(objectOf(data));
         setView('intro');
       },
       (e: unknown) => {
-        if (!live) return;
+        if (!ticket.isNewest()) return;
         setError(errorMessage(e));
         setView('error');
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [api, id]);
+  }, [api, id, loads]);
 
   const start = async () => {
     setStarting(true);

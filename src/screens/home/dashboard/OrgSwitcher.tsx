@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Me } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
+import { activeOrgOf } from '@/core/session/activeOrg';
 import { listOf, objectOf, textOf } from '@/core/read';
 import { choiceA11y, HScroll, PressScale, T, useCurrentTheme } from '@/ui';
 
@@ -12,10 +13,10 @@ import { choiceA11y, HScroll, PressScale, T, useCurrentTheme } from '@/ui';
  */
 export function OrgSwitcher({ me }: { me: Me | null | undefined }) {
   const theme = useCurrentTheme();
-  const { switchOrg } = useSession();
+  const { data, switchOrg } = useSession();
   const memberships = listOf(me?.memberships).filter((m) => objectOf(m) !== null);
   if (memberships.length < 2) return null;
-  const active = textOf(me?.activeOrgId);
+  const active = activeOrgOf(data);
   return (
     <View style={styles.wrap}>
       <HScroll gap={8} label="سازمان" role="radiogroup">

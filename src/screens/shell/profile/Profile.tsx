@@ -20,6 +20,7 @@ import { StyleSheet, View } from 'react-native';
 import { BASE_URL } from '@/core/config';
 import { confirm } from '@/ui/dialogs';
 import { useSession } from '@/core/session';
+import { activeOrgOf } from '@/core/session/activeOrg';
 import {
   Avatar,
   Glass,
@@ -111,7 +112,7 @@ export default function Profile() {
           <Glass style={styles.list}>
             {memberships.map((membership, index) => {
               const id = textOf(membership.orgId);
-              const active = id !== '' && id === textOf(me?.activeOrgId);
+              const active = id !== '' && id === activeOrgOf(data);
               const switchable = !active && id !== '';
               return (
                 <Row
