@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ServerResponse } from 'node:http';
@@ -15,6 +16,7 @@ import {
   type RecordedRequest,
   type TestServer,
 } from '../../testkit/server';
+import { accountKeyOf, studentKey } from '../studentData';
 import type { Session } from './SessionProvider';
 import type { SessionStatus } from './rules';
 import { WRAPPED_OPERATIONS } from './wrapApi';
@@ -25,7 +27,7 @@ const HOUR = 3_600_000;
 const PHONE = '09121234567';
 const PASSWORD = 'secret';
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const SESSION_KEYS = ['tarnel.token', 'tarnel.tokenExpires', 'tarnel.demo', 'tarnel.activeOrg'];
+const SESSION_KEYS = ['tarnel.token', 'tarnel.tokenExpires', 'tarnel.demo', 'tarnel.activeOrg', 'tarnel.account'];
 
 let server: TestServer;
 let provider: Provider;
@@ -306,6 +308,7 @@ describe('sign-in', () => {
       'tarnel.token': 'tok-new',
       'tarnel.tokenExpires': iso(168 * HOUR),
       'tarnel.demo': '',
+      'tarnel.account': accountKeyOf(PHONE),
     });
   });
 
@@ -344,6 +347,54 @@ describe('sign-in', () => {
     expect(session.data?.me.activeOrgId).toBe('org-1');
     expect(store.get('tarnel.themeMode')).toBe('light');
     expect(store.get('tarnel.feedSeen.org-2')).toBe('p1');
+  });
+});
+
+describe("the student's data on the phone", () => {
+  const mine = { account: accountKeyOf(PHONE), org: 'org-1' };
+  const sibling = { account: accountKeyOf('09129999999'), org: 'org-1' };
+  const keys = async () => [...(await AsyncStorage.getAllKeys())].sort();
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('is named by the signed-in account and the organisation on screen, also after a restart', async () => {
+    await mount();
+    await settledAt('signedOut');
+    expect(session.owner()).toBeNull();
+    await act(() => session.signIn(PHONE, PASSWORD));
+    expect(session.owner()).toEqual(mine);
+
+    const restarted = store.get('tarnel.account');
+    await act(() => session.switchOrg('org-2'));
+    expect(session.owner()).toEqual({ ...mine, org: 'org-2' });
+    expect(store.get('tarnel.account')).toBe(restarted);
+  });
+
+  it('goes with a sign-out, a forced one included, and never meets the next student', async () => {
+    await mount();
+    await settledAt('signedOut');
+    await act(() => session.signIn(PHONE, PASSWORD));
+    await AsyncStorage.multiSet([
+      [studentKey(mine, 'assignmentDraft', 501), '{"text":"شماره‌ی من ۰۹۱۲…"}'],
+      [studentKey({ ...mine, org: 'org-2' }, 'quizDraft', 7), '{}'],
+      ['tarnel.unrelated', 'kept'],
+    ]);
+    await act(() => session.signOut());
+    expect(await keys()).toEqual(['tarnel.unrelated']);
+
+    // A sign-out that could not finish left a sibling's draft: the next sign-in sweeps it, keeping its own.
+    await AsyncStorage.multiSet([
+      [studentKey(sibling, 'assignmentDraft', 501), 'x'],
+      [studentKey(mine, 'assignmentDraft', 502), 'y'],
+    ]);
+    await act(() => session.signIn(PHONE, PASSWORD));
+    expect(await keys()).toEqual([studentKey(mine, 'assignmentDraft', 502), 'tarnel.unrelated'].sort());
+
+    overrides['GET /student/bootstrap'] = (_, res) => json(res, 401, { ok: false, error: { message: 'x', code: 'x' } });
+    await act(() => session.refresh());
+    await settledAt('signedOut');
+    expect(await keys()).toEqual(['tarnel.unrelated']);
+    expect(store.has('tarnel.account')).toBe(false);
   });
 });
 

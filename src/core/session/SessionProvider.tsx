@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { AppState } from 'react-native';
 
 import { api as client } from '../api';
+import type { Owner } from '../studentData';
 import type { Snapshot } from '../../contract/snapshot';
 import { storage } from '../storage';
 import type { SessionStatus } from './rules';
@@ -26,6 +27,11 @@ export interface Session {
   /** The server operations with the token supplied; the same object for the life of the provider. */
   api: SessionApi;
   token(): string | null;
+  /**
+   * Whose work the screens keep on the phone right now (account and organisation on screen), for
+   * `studentKey`; null while either is unknown, when nothing of a student's may be written or read.
+   */
+  owner(): Owner | null;
 }
 
 const SessionContext = createContext<Session | null>(null);
@@ -52,6 +58,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       retry: store.retry,
       api: store.api,
       token: store.token,
+      owner: store.owner,
     }),
     [state, store],
   );

@@ -1,4 +1,4 @@
-// The session's four keys in the secure store.
+// The session's keys in the secure store: the four of the session, and whose it is.
 import type { KeyValueStore } from '../storageTypes';
 import type { Credentials, StoredSession } from './rules';
 
@@ -7,6 +7,8 @@ export const KEYS = {
   tokenExpires: 'tarnel.tokenExpires',
   demo: 'tarnel.demo',
   activeOrg: 'tarnel.activeOrg',
+  /** `accountKeyOf` the signed-in phone number: names the student's data kept on the phone. */
+  account: 'tarnel.account',
 } as const;
 
 export async function readStoredSession(storage: KeyValueStore): Promise<StoredSession> {
@@ -28,6 +30,15 @@ export async function writeCredentials(storage: KeyValueStore, credentials: Cred
 
 export async function removeSessionKeys(storage: KeyValueStore): Promise<void> {
   await Promise.all(Object.values(KEYS).map((key) => storage.remove(key)));
+}
+
+/** Whose session is stored; null for one stored before the account was kept. */
+export async function readAccount(storage: KeyValueStore): Promise<string | null> {
+  return (await storage.get(KEYS.account)) || null;
+}
+
+export async function writeAccount(storage: KeyValueStore, account: string): Promise<void> {
+  await storage.set(KEYS.account, account);
 }
 
 /** The organisation the user chose; null when none is stored. */

@@ -6,7 +6,17 @@ import { createLatest, type Ticket } from '../latest';
 import { errorMessage, errorStatus } from '../ApiError';
 import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
-import { readActiveOrg, readStoredSession, removeSessionKeys, writeActiveOrg, writeCredentials } from './persist';
+import { accountKeyOf, removeStudentData, type Owner } from '../studentData';
+import { activeOrgOf } from './activeOrg';
+import {
+  readAccount,
+  readActiveOrg,
+  readStoredSession,
+  removeSessionKeys,
+  writeAccount,
+  writeActiveOrg,
+  writeCredentials,
+} from './persist';
 import {
   NO_CREDENTIALS,
   bootDecision,
@@ -45,6 +55,8 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   const held = createExternalStore<SessionState>({ status: 'booting', data: null, error: '', refreshing: false });
   const { getState: state, update } = held;
   let credentials: Credentials = NO_CREDENTIALS;
+  // Whose session this is; null before sign-in, and for a session stored before accounts were kept.
+  let account: string | null = null;
   let lastReloadAt = now();
   let booted = false;
   let runningRefreshes = 0;
@@ -63,9 +75,11 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
 
   async function endSession(message = '') {
     credentials = NO_CREDENTIALS;
+    account = null;
     loads.drop();
     visibleLoad = null;
-    await removeSessionKeys(storage);
+    // Whatever the student left on the phone goes with the session, so the next one finds none of it.
+    await Promise.all([removeSessionKeys(storage), removeStudentData()]);
     update({ data: null, error: message, status: 'signedOut' });
   }
 
@@ -137,13 +151,16 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
       await endSession(decision.message);
     } else {
       credentials = decision.credentials;
+      account = await readAccount(storage);
       void loadSnapshot();
     }
   }
 
   async function signIn(phone: string, password: string) {
     const auth = await client.login(phone, password);
-    await storeCredentials(auth, false);
+    account = accountKeyOf(phone);
+    // Another student's leftovers (a sign-out that could not finish) never meet this one.
+    await Promise.all([storeCredentials(auth, false), writeAccount(storage, account), removeStudentData(account)]);
     await loadSnapshot();
   }
 
@@ -183,6 +200,12 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
 
   const api: SessionApi = wrapApi(client, token, endSession);
 
+  /** Whose data the screens keep on the phone now: the account and the organisation on screen. */
+  function owner(): Owner | null {
+    const org = activeOrgOf(state().data);
+    return account && org ? { account, org } : null;
+  }
+
   return {
     getState: state,
     subscribe: held.subscribe,
@@ -196,5 +219,6 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     markNotificationsRead,
     api,
     token,
+    owner,
   };
 }
