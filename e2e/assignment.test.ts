@@ -4,12 +4,25 @@
 // typed answer kept across a reload.
 import type { Page } from 'playwright-core';
 
+import { ORGS } from '../server/src/accounts';
+import { seedAssignments } from '../server/src/activity/assignments/seed';
+import { iranMidnight } from '../server/src/seed/clock';
 import { ACCOUNTS } from './support/accounts';
 import { expectAccessible } from './support/axe';
 import { openApp, screenshotBothThemes, scrollScreen, settle, signIn } from './support/app';
+import { seedClock, testNow } from './support/clock';
 import { expectPersianDigits } from './support/persian';
 import { faults, webUrl } from './support/stack';
 import { expectCount, expectEventually, expectPath } from './support/wait';
+
+/**
+ * "امروز" or "فردا" for a school assignment as seeded: "late today" is due within the day, but a
+ * server started close to midnight gives it a few hours, into tomorrow.
+ */
+function dueDayWord(id: number): string {
+  const due = seedAssignments(ORGS.alborz, seedClock()).assignments.find((a) => a.id === id)?.dueDate;
+  return iranMidnight(Date.parse(String(due))) > iranMidnight(testNow()) ? 'فردا' : 'امروز';
+}
 
 const app = openApp();
 
@@ -197,7 +210,7 @@ describe('homework', () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);
     await openAssignment(page, 503, 'پاسخ به پرسش‌های درس پنجم دین و زندگی');
-    await text(page, 'مهلت: امروز').waitFor();
+    await text(page, `مهلت: ${dueDayWord(503)}`).waitFor();
     await text(page, '۰ / ۱۵۰۰').waitFor();
     // Four at once with room for three: the fourth is dropped without a word.
     await attach(
