@@ -6,6 +6,7 @@ import { createLatest, type Ticket } from '../latest';
 import { errorMessage, errorStatus } from '../ApiError';
 import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
+import { forgetAccountState } from '../accountState';
 import { accountKeyOf, removeStudentData, type Owner } from '../studentData';
 import { activeOrgOf } from './activeOrg';
 import {
@@ -78,6 +79,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     account = null;
     loads.drop();
     visibleLoad = null;
+    forgetAccountState();
     // Whatever the student left on the phone goes with the session, so the next one finds none of it.
     await Promise.all([removeSessionKeys(storage), removeStudentData()]);
     update({ data: null, error: message, status: 'signedOut' });
@@ -158,6 +160,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
 
   async function signIn(phone: string, password: string) {
     const auth = await client.login(phone, password);
+    if (account !== accountKeyOf(phone)) forgetAccountState();
     account = accountKeyOf(phone);
     // Another student's leftovers (a sign-out that could not finish) never meet this one.
     await Promise.all([storeCredentials(auth, false), writeAccount(storage, account), removeStudentData(account)]);
