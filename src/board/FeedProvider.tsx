@@ -38,7 +38,9 @@ export function FeedProvider({ children, store: given }: { children: ReactNode; 
   const enabled = boardEnabled(session.status, me?.features);
   const snapshot = session.data;
 
-  useEffect(() => store.sync({ enabled, orgId, snapshot }), [store, enabled, orgId, snapshot]);
+  const account = session.owner()?.account ?? '';
+
+  useEffect(() => store.sync({ enabled, orgId, account, snapshot }), [store, enabled, orgId, account, snapshot]);
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const { posts, available, overrides } = state;

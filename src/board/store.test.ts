@@ -103,6 +103,11 @@ describe('seen key', () => {
   it('keeps different ids apart', () => {
     expect(seenKey('a_002fb')).not.toBe(seenKey('a/b'));
   });
+  it('keeps each student’s mark apart, leaving the old organisation-only key to sessions without an account', () => {
+    expect(seenKey('school-alborz', 'k3x9')).toBe('tarnel.feedSeen.k3x9.school-alborz');
+    expect(seenKey('', 'k3x9')).toBe('tarnel.feedSeen.k3x9.default');
+    expect(seenKey('school-alborz', 'k3x9')).not.toBe(seenKey('school-alborz', 'k3x8'));
+  });
 });
 
 describe('following the session', () => {
@@ -335,5 +340,16 @@ describe('seen mark', () => {
     t.store.markSeen();
     await flush();
     expect(t.values.has('tarnel.feedSeen.org-b')).toBe(false);
+  });
+
+  it('reads another student’s mark as none on a shared phone', async () => {
+    const t = setup({ 'tarnel.feedSeen.acct-a.org-a': String(Date.parse(post('3').createdAt!)) });
+    t.store.sync({ enabled: true, orgId: 'org-a', account: 'acct-a', snapshot: {} });
+    t.of('posts')[0].resolve(page([post('3'), post('2', 10)]));
+    await flush();
+    expect(t.store.getState().unseen).toBe(0);
+    t.store.sync({ enabled: true, orgId: 'org-a', account: 'acct-b', snapshot: {} });
+    await flush();
+    expect(t.store.getState().unseen).toBe(2);
   });
 });

@@ -61,6 +61,8 @@ export interface FeedDeps {
 export interface FeedInput {
   enabled: boolean;
   orgId: string;
+  /** `accountKeyOf` the signed-in student, naming the seen mark; "" when unknown. */
+  account?: string;
   /** The snapshot object; a new one (a reload) may ask for a silent board reload. */
   snapshot: unknown;
 }
@@ -108,6 +110,7 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
   const { getState: state, update } = held;
   let enabled = false;
   let orgId = '';
+  let account = '';
   let lastLoadedOrg: string | null = null;
   let lastLoadAt = 0;
   let lastSnapshot: unknown = undefined;
@@ -133,7 +136,7 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
   function readSeenMark(org: string) {
     seenOrg = org;
     update({ seen: null });
-    void storage.get(seenKey(org)).then((text) => {
+    void storage.get(seenKey(org, account)).then((text) => {
       if (seenOrg !== org) return;
       // A `markSeen` made while the read was under way is not undone by an older stored mark.
       update({ seen: Math.max(readSeen(text), state().seen ?? 0) });
@@ -242,7 +245,7 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
     const newest = (state().posts.length > 0 && createdAtMs(state().posts[0])) || 0;
     if (newest === 0 || newest <= (state().seen ?? 0)) return;
     update({ seen: newest });
-    void storage.set(seenKey(orgId), String(newest));
+    void storage.set(seenKey(orgId, account), String(newest));
   }
 
   /** Follows the session: called whenever `enabled`, the organisation or the snapshot object changes. */
@@ -251,7 +254,9 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
     lastSnapshot = input.snapshot;
     orgId = input.orgId;
     enabled = input.enabled;
-    if (seenOrg !== orgId) readSeenMark(orgId);
+    const accountChanged = (input.account ?? '') !== account;
+    account = input.account ?? '';
+    if (seenOrg !== orgId || accountChanged) readSeenMark(orgId);
     if (!enabled) {
       lastLoadedOrg = null;
       reset();

@@ -6,6 +6,8 @@ export const RATE_LIMITED_MESSAGE = 'درخواست\u200cها بیش از حد �
 export const SESSION_ENDED_MESSAGE = 'نشست شما به پایان رسیده است؛ دوباره وارد شوید.';
 export const UPLOAD_NETWORK_MESSAGE = 'ارسال فایل ممکن نشد. اتصال اینترنت را بررسی کنید.';
 export const UPLOAD_TIMEOUT_MESSAGE = 'ارسال فایل بیش از حد طول کشید.';
+/** For a failure that is not a server call's: its own text is a developer's, often English. */
+export const GENERAL_ERROR_MESSAGE = 'کار انجام نشد؛ دوباره تلاش کنید.';
 
 export function invalidAnswerMessage(status: number): string {
   return `پاسخ نامعتبر از سرور (${status})`;
@@ -35,7 +37,11 @@ export function errorStatus(error: unknown): number {
   return typeof status === 'number' ? status : 0;
 }
 
+/** The text to show for a failure: an `ApiError`'s own Persian message, the general one for anything else. */
 export function errorMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+  if (error instanceof ApiError && error.message.trim() !== '') return error.message;
+  // Only the kind is logged: the text of a thrown value may quote the student's data.
+  if (__DEV__ && !(error instanceof ApiError))
+    console.warn(`errorMessage: ${(error as Error | null)?.name ?? typeof error}`);
+  return GENERAL_ERROR_MESSAGE;
 }

@@ -5,6 +5,8 @@
 // Every failure is swallowed: a draft is only a safety net.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isStudentKey } from './studentData';
+
 // Work on one key runs one after another, so a late write never lands before an earlier one.
 const queues = new Map<string, Promise<unknown>>();
 
@@ -28,8 +30,12 @@ export async function readRaw(key: string): Promise<string | null> {
   }
 }
 
-/** Stores the text, or removes the key for null (not queued). */
+/**
+ * Stores the text, or removes the key for null (not queued). Only keys made by `studentKey` are
+ * written: anything else would outlive the sign-out's sweep and reach the next student.
+ */
 export async function writeRaw(key: string, text: string | null): Promise<void> {
+  if (!isStudentKey(key)) throw new Error('A draft is kept only under a student key');
   try {
     if (text === null) await AsyncStorage.removeItem(key);
     else await AsyncStorage.setItem(key, text);

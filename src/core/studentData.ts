@@ -47,6 +47,14 @@ export function ownerPrefix(account: string, org?: string): string {
 /** Whether a stored key is a student's data, so the sweep takes it. */
 export const isStudentKey = (key: string): boolean => key.startsWith(STUDENT_PREFIX);
 
+// Keys of earlier versions that named no account (drafts per organisation or per quiz, the camera's
+// mark): never read now, and swept with the student data.
+const LEFTOVER_PREFIXES = ['tarnel.assignmentDraft.', 'tarnel.quizDraft.'];
+const LEFTOVER_KEYS = ['tarnel.assignmentCamera'];
+
+const isLeftoverKey = (key: string): boolean =>
+  LEFTOVER_KEYS.includes(key) || LEFTOVER_PREFIXES.some((prefix) => key.startsWith(prefix));
+
 /**
  * Removes the student data kept on the phone: all of it, or (`keep`) all but one account's. Failures
  * are swallowed: a store that cannot be read has nothing to give away either.
@@ -55,7 +63,9 @@ export async function removeStudentData(keep?: string): Promise<void> {
   try {
     const keys = await AsyncStorage.getAllKeys();
     const keepPrefix = keep === undefined ? null : ownerPrefix(keep);
-    const doomed = keys.filter((key) => isStudentKey(key) && (keepPrefix === null || !key.startsWith(keepPrefix)));
+    const doomed = keys.filter(
+      (key) => isLeftoverKey(key) || (isStudentKey(key) && (keepPrefix === null || !key.startsWith(keepPrefix))),
+    );
     if (doomed.length > 0) await AsyncStorage.multiRemove(doomed);
   } catch {
     // Nothing to do: the next sign-out sweeps again.

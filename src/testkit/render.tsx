@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Snapshot } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
+import type { Owner } from '@/core/studentData';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -20,7 +21,11 @@ export interface TestSession {
   refresh: jest.Mock;
   retry: jest.Mock;
   switchOrg: jest.Mock;
+  owner: () => Owner | null;
 }
+
+/** The student whose work a test's screens keep on the phone. */
+export const TEST_OWNER: Owner = { account: 'test-account', org: 'school-alborz' };
 
 /** Sets what `useSession` returns (the test file mocks '@/core/session' with a jest.fn). */
 export function setSession(over: Partial<TestSession> = {}): TestSession {
@@ -32,6 +37,7 @@ export function setSession(over: Partial<TestSession> = {}): TestSession {
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
     switchOrg: jest.fn(async () => {}),
+    owner: () => TEST_OWNER,
     ...over,
   };
   (useSession as jest.Mock).mockReturnValue(session);

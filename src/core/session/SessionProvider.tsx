@@ -5,6 +5,7 @@ import { api as client } from '../api';
 import type { Owner } from '../studentData';
 import type { Snapshot } from '../../contract/snapshot';
 import { storage } from '../storage';
+import { followOtherTabs } from './otherTabs';
 import type { SessionStatus } from './rules';
 import { createSessionStore, type SessionStore } from './store';
 import type { SessionApi } from './wrapApi';
@@ -43,7 +44,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     void store.boot();
     const subscription = AppState.addEventListener('change', store.appStateChanged);
-    return () => subscription.remove();
+    const stopFollowing = followOtherTabs(() => void store.storedSessionChanged());
+    return () => {
+      subscription.remove();
+      stopFollowing();
+    };
   }, [store]);
 
   const session = useMemo<Session>(

@@ -6,9 +6,11 @@ import { createLatest, type Ticket } from '../latest';
 import { errorMessage, errorStatus } from '../ApiError';
 import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
+import { forgetAccountState } from '../accountState';
 import { accountKeyOf, removeStudentData, type Owner } from '../studentData';
 import { activeOrgOf } from './activeOrg';
 import {
+  KEYS,
   readAccount,
   readActiveOrg,
   readStoredSession,
@@ -78,9 +80,41 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     account = null;
     loads.drop();
     visibleLoad = null;
+    forgetAccountState();
     // Whatever the student left on the phone goes with the session, so the next one finds none of it.
     await Promise.all([removeSessionKeys(storage), removeStudentData()]);
     update({ data: null, error: message, status: 'signedOut' });
+  }
+
+  /**
+   * Takes up the session another tab of the browser wrote (a renewal, a sign-in); true when there was
+   * one to take. The tabs share the stored keys, not the memory.
+   */
+  async function adoptStored(): Promise<boolean> {
+    const decision = bootDecision(await readStoredSession(storage), now());
+    if (decision.kind !== 'resume' || decision.credentials.token === credentials.token) return false;
+    const storedAccount = await readAccount(storage);
+    const sameStudent = credentials.token !== null && storedAccount === account;
+    credentials = decision.credentials;
+    account = storedAccount;
+    // A renewal changes nothing on screen; another student (or a sign-in here) loads afresh.
+    if (!sameStudent) {
+      forgetAccountState();
+      void loadSnapshot();
+    }
+    return true;
+  }
+
+  /** A 401 for the token held: another tab may have replaced it meanwhile, and then the session goes on. */
+  async function unauthorized(message: string) {
+    if (await adoptStored()) return;
+    await endSession(message);
+  }
+
+  /** Another tab changed the stored session: follow its renewal, sign-in or sign-out. */
+  async function storedSessionChanged() {
+    if (await adoptStored()) return;
+    if (credentials.token !== null && !(await storage.get(KEYS.token))) await endSession('');
   }
 
   async function refreshIfDue() {
@@ -121,7 +155,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     } catch (error) {
       if (!ticket.isNewest()) return;
       if (endsSession(errorStatus(error))) {
-        await endSession(errorMessage(error));
+        if (credentials.token === current) await unauthorized(errorMessage(error));
         return;
       }
       update({ error: errorMessage(error), status: statusAfterFailure(state().status, silent) });
@@ -158,6 +192,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
 
   async function signIn(phone: string, password: string) {
     const auth = await client.login(phone, password);
+    if (account !== accountKeyOf(phone)) forgetAccountState();
     account = accountKeyOf(phone);
     // Another student's leftovers (a sign-out that could not finish) never meet this one.
     await Promise.all([storeCredentials(auth, false), writeAccount(storage, account), removeStudentData(account)]);
@@ -198,7 +233,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     void loadSnapshot({ silent: true });
   }
 
-  const api: SessionApi = wrapApi(client, token, endSession);
+  const api: SessionApi = wrapApi(client, token, unauthorized);
 
   /** Whose data the screens keep on the phone now: the account and the organisation on screen. */
   function owner(): Owner | null {
@@ -211,6 +246,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     subscribe: held.subscribe,
     boot,
     appStateChanged,
+    storedSessionChanged,
     signIn,
     signOut: () => endSession(''),
     refresh,

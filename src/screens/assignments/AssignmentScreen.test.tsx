@@ -12,7 +12,7 @@ import { useBuildSettings, useRealNetwork } from '@/testkit/client';
 
 import { send, startTestServer, STUDENT, type TestServer } from '../../../server/src/testing/harness';
 import { draftKey } from './assignmentDraft';
-import { ORG_ID, picked, pickedFile, renderHomework, setHomeworkSession } from './testing';
+import { OWNER, picked, pickedFile, renderHomework, setHomeworkSession } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn(async () => true) }));
@@ -234,6 +234,6 @@ describe('the draft', () => {
     await second.findByText('پاسخ من');
     expect(second.getByText('I have visited Shiraz twice.')).toBeTruthy();
     await second.unmount();
-    await waitFor(async () => expect(await AsyncStorage.getItem(draftKey(ORG_ID, '601'))).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem(draftKey(OWNER, '601'))).toBeNull());
   });
 });

@@ -1,11 +1,10 @@
-// The answer being written, kept on the phone per organisation and assignment until it is sent, so
-// that leaving the screen or a restart loses neither the text nor the files already uploaded (in the
-// draft store, core/draftStore.ts).
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+// The answer being written, kept on the phone per student (account and organisation) and assignment
+// until it is sent, so that leaving the screen or a restart loses neither the text nor the files already
+// uploaded (in the draft store, core/draftStore.ts). Sign-out sweeps it with the rest of the student's data.
 import { queued, readRaw, writeRaw } from '@/core/draftStore';
 import type { AssignmentFile } from '@/contract/assignment';
 import { textOf } from '@/core/read';
+import { studentKey, type Owner } from '@/core/studentData';
 
 import { fileUrl } from './assignmentEntries';
 import { sizeOf } from './assignmentRules';
@@ -15,11 +14,10 @@ export interface AssignmentDraft {
   files: AssignmentFile[];
 }
 
-const PREFIX = 'tarnel.assignmentDraft.';
-const CAMERA_KEY = 'tarnel.assignmentCamera';
+export const draftKey = (owner: Owner, assignmentId: string): string =>
+  studentKey(owner, 'assignmentDraft', assignmentId);
 
-export const draftKey = (orgId: string, assignmentId: string): string =>
-  `${PREFIX}${encodeURIComponent(orgId)}.${encodeURIComponent(assignmentId)}`;
+const cameraKey = (owner: Owner): string => studentKey(owner, 'assignmentCamera');
 
 function readFiles(value: unknown): AssignmentFile[] {
   if (!Array.isArray(value)) return [];
@@ -48,21 +46,21 @@ function writeDraft(key: string, draft: AssignmentDraft | null): Promise<void> {
   return writeRaw(key, !draft || (draft.text === '' && draft.files.length === 0) ? null : JSON.stringify(draft));
 }
 
-export function loadDraft(orgId: string, assignmentId: string): Promise<AssignmentDraft | null> {
-  const key = draftKey(orgId, assignmentId);
+export function loadDraft(owner: Owner, assignmentId: string): Promise<AssignmentDraft | null> {
+  const key = draftKey(owner, assignmentId);
   return queued(key, async () => parseDraft(await readRaw(key)));
 }
 
-export function saveDraft(orgId: string, assignmentId: string, draft: AssignmentDraft | null): Promise<void> {
-  const key = draftKey(orgId, assignmentId);
+export function saveDraft(owner: Owner, assignmentId: string, draft: AssignmentDraft | null): Promise<void> {
+  const key = draftKey(owner, assignmentId);
   return queued(key, () => writeDraft(key, draft));
 }
 
-export const clearDraft = (orgId: string, assignmentId: string): Promise<void> => saveDraft(orgId, assignmentId, null);
+export const clearDraft = (owner: Owner, assignmentId: string): Promise<void> => saveDraft(owner, assignmentId, null);
 
 /** A file that finished uploading after the screen was left joins the stored draft. */
-export function addDraftFile(orgId: string, assignmentId: string, file: AssignmentFile): Promise<void> {
-  const key = draftKey(orgId, assignmentId);
+export function addDraftFile(owner: Owner, assignmentId: string, file: AssignmentFile): Promise<void> {
+  const key = draftKey(owner, assignmentId);
   return queued(key, async () => {
     const draft = parseDraft(await readRaw(key)) ?? { text: '', files: [] };
     if (draft.files.some((kept) => kept.url === file.url)) return;
@@ -70,27 +68,14 @@ export function addDraftFile(orgId: string, assignmentId: string, file: Assignme
   });
 }
 
-export interface CameraMark {
-  orgId: string;
-  assignmentId: string;
-}
-
 /** Remembered while the camera is open: Android may end the app meanwhile, and the picture then comes back later. */
-export async function markCamera(mark: CameraMark | null): Promise<void> {
-  try {
-    if (mark) await AsyncStorage.setItem(CAMERA_KEY, JSON.stringify(mark));
-    else await AsyncStorage.removeItem(CAMERA_KEY);
-  } catch {
-    // Without the mark a picture taken while the app was ended is not recovered; nothing else changes.
-  }
+export function markCamera(owner: Owner, assignmentId: string | null): Promise<void> {
+  const key = cameraKey(owner);
+  return queued(key, () => writeRaw(key, assignmentId));
 }
 
-export async function cameraMark(): Promise<CameraMark | null> {
-  try {
-    const value = JSON.parse((await AsyncStorage.getItem(CAMERA_KEY)) ?? 'null') as Record<string, unknown> | null;
-    if (!value || typeof value.orgId !== 'string' || typeof value.assignmentId !== 'string') return null;
-    return { orgId: value.orgId, assignmentId: value.assignmentId };
-  } catch {
-    return null;
-  }
+/** The assignment the camera was opened for, or null. */
+export function cameraMark(owner: Owner): Promise<string | null> {
+  const key = cameraKey(owner);
+  return queued(key, () => readRaw(key));
 }

@@ -13,7 +13,7 @@ import { LOADING_LABEL } from '@/ui';
 
 import { markCamera } from './assignmentDraft';
 import { NO_URL_MESSAGE, NO_URL_SUBMITTED_MESSAGE } from './assignmentEntries';
-import { ORG_ID, picked, pickedFile, renderHomework, setHomeworkSession } from './testing';
+import { OWNER, picked, pickedFile, renderHomework, setHomeworkSession } from './testing';
 import AssignmentScreen from './AssignmentScreen';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
@@ -214,7 +214,7 @@ describe('the camera', () => {
   it('on Android, brings back the picture of a camera the system ended the app during', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     try {
-      await markCamera({ orgId: ORG_ID, assignmentId: '77' });
+      await markCamera(OWNER, '77');
       jest
         .mocked(ImagePicker.getPendingResultAsync)
         .mockResolvedValueOnce(picked(pickedFile('recovered.jpg', 1200, 'image/jpeg')) as never);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Snapshot } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
+import type { Owner } from '@/core/studentData';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -20,9 +21,12 @@ export interface HomeworkSession {
   api: Record<string, unknown>;
   refresh: jest.Mock;
   retry: jest.Mock;
+  owner: () => Owner | null;
 }
 
 export const ORG_ID = 'school-alborz';
+/** The student whose drafts the tests' screens keep. */
+export const OWNER: Owner = { account: 'test-account', org: ORG_ID };
 
 /** Sets what `useSession` returns (the test file mocks '@/core/session' with a jest.fn). */
 export function setHomeworkSession(over: Partial<HomeworkSession> = {}): HomeworkSession {
@@ -34,6 +38,7 @@ export function setHomeworkSession(over: Partial<HomeworkSession> = {}): Homewor
     api: {},
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
+    owner: () => OWNER,
     ...over,
   };
   (useSession as jest.Mock).mockReturnValue(session);

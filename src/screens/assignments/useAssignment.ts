@@ -11,7 +11,7 @@ import { useSession } from '@/core/session';
 import { activeOrgOf } from '@/core/session/activeOrg';
 import { UPLOAD_ABORTED_CODE } from '@/core/upload';
 
-import { addDraftFile, cameraMark, clearDraft, loadDraft, markCamera, saveDraft } from './assignmentDraft';
+import { addDraftFile, cameraMark, loadDraft, markCamera, saveDraft } from './assignmentDraft';
 import { entryFromPicked, submissionFiles, uploadedEntry, type FileEntry, type PickedItem } from './assignmentEntries';
 import {
   draftOf,
@@ -45,8 +45,9 @@ export function useAssignment(id: string) {
   // The newest state, for handlers and upload callbacks: two picks before the next draw still see
   // each other's entries.
   const current = useRef(INITIAL_STATE);
-  const host = useRef({ api, refresh, id, orgId });
-  host.current = { api, refresh, id, orgId };
+  // `owner` is read when a draft is touched: after a sign-out it answers null and nothing is kept.
+  const host = useRef({ api, refresh, id, owner: session.owner });
+  host.current = { api, refresh, id, owner: session.owner };
   const uploads = useRef(new Map<number, AbortController>());
   const mounted = useRef(true);
   // Only the newest detail load counts.
@@ -64,10 +65,11 @@ export function useAssignment(id: string) {
   const load = useCallback(
     async (withDraft: boolean, keepOpenForm = false): Promise<DetailView | null> => {
       const ticket = loads.take();
-      const { api: client, id: assignmentId, orgId: draftOrg } = host.current;
+      const { api: client, id: assignmentId, owner } = host.current;
       try {
         const view = readDetail(await client.assignment(assignmentId));
-        const draft = withDraft && view.canSubmit ? await loadDraft(draftOrg, assignmentId) : null;
+        const kept = withDraft && view.canSubmit ? owner() : null;
+        const draft = kept ? await loadDraft(kept, assignmentId) : null;
         if (!mounted.current || !ticket.isNewest()) return null;
         dispatch({ type: 'loaded', view, draft, keepOpenForm });
         return view;
@@ -82,7 +84,7 @@ export function useAssignment(id: string) {
   function runUpload(entry: FileEntry) {
     if (!entry.source) return;
     const { key } = entry;
-    const { api: client, id: assignmentId, orgId: draftOrg } = host.current;
+    const { api: client, id: assignmentId, owner } = host.current;
     const controller = new AbortController();
     uploads.current.set(key, controller);
     client
@@ -102,7 +104,8 @@ export function useAssignment(id: string) {
           }
           // The screen was left while the file went up: it still joins the answer kept on the phone.
           const [file] = submissionFiles([uploadedEntry(entry, answer)]);
-          if (file) void addDraftFile(draftOrg, assignmentId, file);
+          const kept = owner();
+          if (file && kept) void addDraftFile(kept, assignmentId, file);
         },
         (error: unknown) => {
           if ((error as { code?: unknown } | null)?.code === UPLOAD_ABORTED_CODE) return;
@@ -117,15 +120,25 @@ export function useAssignment(id: string) {
   async function openPicker(kind: PickerKind) {
     const onAndroidCamera = kind === 'camera' && Platform.OS === 'android';
     try {
-      if (onAndroidCamera) await markCamera({ orgId: host.current.orgId, assignmentId: host.current.id });
+      if (onAndroidCamera) await markCameraFor(host.current.id);
       const outcome = await PICKERS[kind]();
       if (outcome === 'denied') dispatch({ type: 'pickDenied' });
       else if (outcome) addPicked(outcome);
     } catch {
       dispatch({ type: 'pickFailed' });
     } finally {
-      if (onAndroidCamera) await markCamera(null);
+      if (onAndroidCamera) await markCameraFor(null);
     }
+  }
+
+  async function markCameraFor(assignmentId: string | null) {
+    const owner = host.current.owner();
+    if (owner) await markCamera(owner, assignmentId);
+  }
+
+  function saveDraftNow(draft: Parameters<typeof saveDraft>[2]) {
+    const owner = host.current.owner();
+    if (owner) return saveDraft(owner, host.current.id, draft);
   }
 
   function addPicked(items: readonly PickedItem[]) {
@@ -145,7 +158,7 @@ export function useAssignment(id: string) {
 
   async function reloadThenClose(message: string) {
     try {
-      await clearDraft(host.current.orgId, host.current.id);
+      await saveDraftNow(null);
       await load(false);
     } finally {
       dispatch({ type: 'closed', message });
@@ -187,7 +200,7 @@ export function useAssignment(id: string) {
         void reloadThenClose(effect.message);
         return;
       case 'clearDraft':
-        void clearDraft(h.orgId, h.id);
+        void saveDraftNow(null);
         return;
       case 'load':
         void load(false, effect.keepOpenForm);
@@ -203,10 +216,10 @@ export function useAssignment(id: string) {
     void (async () => {
       const view = await load(true);
       if (!view?.canSubmit || Platform.OS !== 'android') return;
-      const mark = await cameraMark();
-      if (mark?.orgId !== host.current.orgId || mark.assignmentId !== id) return;
+      const owner = host.current.owner();
+      if (!owner || (await cameraMark(owner)) !== id) return;
       const photo = await pendingPhoto();
-      await markCamera(null);
+      await markCamera(owner, null);
       if (!photo || !mounted.current) return;
       dispatch({ type: 'openEdit' });
       addPicked(photo);
@@ -220,7 +233,7 @@ export function useAssignment(id: string) {
     // Read again when the timer fires: a sending that finished meanwhile leaves nothing to keep.
     const timer = setTimeout(() => {
       const draft = draftOf(current.current);
-      if (draft !== undefined) void saveDraft(orgId, id, draft);
+      if (draft !== undefined) void saveDraftNow(draft);
     }, DRAFT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text, entries, editing, detail, closing, orgId, id]);
@@ -230,7 +243,7 @@ export function useAssignment(id: string) {
     return () => {
       mounted.current = false;
       const draft = draftOf(current.current);
-      if (draft !== undefined) void saveDraft(host.current.orgId, id, draft);
+      if (draft !== undefined) void saveDraftNow(draft);
     };
   }, [id]);
 

@@ -61,6 +61,7 @@ export function mockSession(status: string, data: Snapshot | null) {
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
     markNotificationsRead: jest.fn(async () => {}),
+    owner: () => null,
   };
   (useSession as jest.Mock).mockReturnValue(session);
   return session;

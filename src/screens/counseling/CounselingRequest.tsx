@@ -105,7 +105,7 @@ function RequestFormBody() {
       notify('درخواست ثبت شد', textOf(objectOf(answer)?.message));
       goBackOrHome(router);
     } catch (e) {
-      notify('ثبت درخواست ممکن نشد', errorMessage(e) || 'ارتباط با سرور برقرار نشد.');
+      notify('ثبت درخواست ممکن نشد', errorMessage(e));
     } finally {
       busy.current = false;
       setSending(false);

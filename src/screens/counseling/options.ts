@@ -1,6 +1,7 @@
 // The request form's choices: built in, replaced by the server's whenever a counseling payload brings
-// them, and kept in memory for the rest of the run.
+// them, and kept in memory until the student signs out (another student's school may offer others).
 import { DEFAULT_COUNSELING_OPTIONS, type CounselingChoice, type CounselingOptions } from '@/contract/counseling';
+import { forgetWithAccount } from '@/core/accountState';
 import { listOf, objectOf, textOf } from '@/core/read';
 
 export { LIMITS } from '@/contract/counseling';
@@ -36,7 +37,9 @@ export function setCounselingOptions(options: unknown): void {
   current = { ...current, ...given, categories, urgencies } as CounselingOptions;
 }
 
-/** Back to the built-in choices (tests). */
+/** Back to the built-in choices. */
 export function resetCounselingOptions(): void {
   current = DEFAULT_OPTIONS;
 }
+
+forgetWithAccount(resetCounselingOptions);

@@ -14,8 +14,6 @@ import { activeOrgOf } from '@/core/session/activeOrg';
 import type { RequestView } from './model';
 import { setCounselingOptions } from './options';
 
-const errorText = (error: unknown): string => errorMessage(error) || 'ارتباط با سرور برقرار نشد.';
-
 export function useCounseling() {
   const { api, data } = useSession();
   const orgId = activeOrgOf(data);
@@ -41,7 +39,7 @@ export function useCounseling() {
       setError('');
     } catch (e) {
       if (!ticket.isNewest()) return;
-      setError(errorText(e));
+      setError(errorMessage(e));
     } finally {
       if (ticket.isNewest()) setLoading(false);
     }
@@ -84,7 +82,7 @@ export function useCounseling() {
           notify('انجام شد', textOf(objectOf(answer)?.message));
           await load();
         } catch (e) {
-          notify('لغو ممکن نشد', errorText(e));
+          notify('لغو ممکن نشد', errorMessage(e));
           void load();
         }
       } finally {

@@ -35,17 +35,8 @@ describe('live list', () => {
     await fireEvent.press(joinButtons()[1]);
     await fireEvent.press(waitingButton());
     expect(mockRouter.push.mock.calls).toEqual([
-      [{ pathname: '/live-room/[id]', params: { id: '42', title: 'کلاس رفع اشکال حسابان ۱: مثلثات' } }],
-      [
-        {
-          pathname: '/live-room/[id]',
-          params: {
-            id: 'sky-42',
-            url: 'https://www.skyroom.online/ch/alborz-school/physics-11',
-            title: 'حل تمرین فیزیک ۲ با آقای صادقی',
-          },
-        },
-      ],
+      [{ pathname: '/live-room/[id]', params: { id: '42' } }],
+      [{ pathname: '/live-room/[id]', params: { id: 'sky-42' } }],
     ]);
   });
 

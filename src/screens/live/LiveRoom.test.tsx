@@ -6,8 +6,10 @@ import type { ReactNode } from 'react';
 import { BASE_URL } from '@/core/config';
 import { confirm } from '@/ui/dialogs';
 
+import type { LiveRoom as ListedRoom } from '@/contract/live';
+
 import LiveRoom, { FAILED, JOINING, NOT_READY_NOTICE, RETRY } from './LiveRoom';
-import { renderLive } from './testing';
+import { liveSnapshot, renderLive, wrap } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
@@ -31,9 +33,16 @@ beforeEach(() => {
 const view = () => screen.getByTestId('web-view').props;
 const navigate = (url: string) => view().onShouldStartLoadWithRequest({ url, isTopFrame: true });
 
-async function open(params: Record<string, unknown>) {
+const SKYROOM_URL = 'https://www.skyroom.online/ch/alborz-school/physics-11?lang=fa';
+const ROOMS: ListedRoom[] = [
+  { kind: 'platform', id: 42, title: 'حسابان', classes: [] },
+  { kind: 'skyroom', id: 42, title: 'فیزیک', classes: [], joinUrl: SKYROOM_URL },
+];
+
+/** Opens the room of the link's parameters, with `rooms` the snapshot's live list. */
+async function open(params: Record<string, unknown>, rooms: ListedRoom[] = ROOMS) {
   mockParams = params;
-  return renderLive(<LiveRoom />, { token: jest.fn(() => 'tok-42') });
+  return renderLive(<LiveRoom />, { token: jest.fn(() => 'tok-42'), data: { ...liveSnapshot(), live: { rooms } } });
 }
 
 describe('live room', () => {
@@ -57,7 +66,7 @@ describe('live room', () => {
   });
 
   it('keeps the class on its pages, lets other sites load and leaves once for another page of the server', async () => {
-    await open({ id: '42' });
+    await open({ id: '42' }, [{ id: '42', title: ' ', classes: [] }]);
     expect(screen.getByText('کلاس آنلاین')).toBeTruthy();
     expect(navigate(`${BASE_URL}/live/42/board`)).toBe(true);
     expect(navigate(`${BASE_URL}/_next/static/app.js`)).toBe(true);
@@ -98,22 +107,62 @@ describe('live room', () => {
   });
 
   it('opens a Skyroom room at its join address exactly, with no token and no limits', async () => {
-    const url = 'https://www.skyroom.online/ch/alborz-school/physics-11?lang=fa';
-    await open({ id: 'sky-42', url, title: 'فیزیک' });
-    expect(view().source).toEqual({ uri: url });
-    expect(view().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    await open({ id: 'sky-42' });
+    expect(view().source).toEqual({ uri: SKYROOM_URL });
+    expect(view().injectedJavaScriptBeforeContentLoaded).not.toContain('tok-42');
     expect(navigate('https://www.skyroom.online/ch/other')).toBe(true);
     expect(navigate(`${BASE_URL}/mypanel`)).toBe(true);
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an empty join address', { id: 'sky-43', url: '' }],
-    ['no join address', { id: 'sky-43' }],
-    ['a join address that is not a web page', { id: 'sky-43', url: 'javascript:alert(1)' }],
-  ])('shows only the notice for %s', async (_name, params) => {
-    await open(params);
+  it.each<[string, Partial<ListedRoom>]>([
+    ['an empty join address', { joinUrl: '' }],
+    ['no join address', {}],
+    ['a join address that is not a web page', { joinUrl: 'javascript:alert(1)' }],
+  ])('shows only the notice for %s', async (_name, room) => {
+    await open({ id: 'sky-43' }, [{ kind: 'skyroom', id: 43, title: 'مشاوره', classes: [], ...room }]);
     expect(screen.getByText(NOT_READY_NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  // A link brings only the id: its address and title are never the room's.
+  it.each([
+    ['a platform room', { id: '42' }, `${BASE_URL}/live/42`, 'حسابان'],
+    ['a Skyroom room', { id: 'sky-42' }, SKYROOM_URL, 'فیزیک'],
+  ])('opens %s of a crafted link as the list gives it', async (_name, params, address, title) => {
+    await open({ ...params, url: 'https://evil.example/', title: 'کلاس جعلی' });
+    expect(view().source).toEqual({ uri: address });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('کلاس جعلی')).toBeNull();
+    expect(view()).toMatchObject({ incognito: true, mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny' });
+  });
+
+  it('looks a room missing from the snapshot up in a fresh live list, and shows the notice for one it lacks', async () => {
+    let answer: (section: unknown) => void = () => undefined;
+    const live = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    mockParams = { id: '77', url: 'https://evil.example/' };
+    const { rerender } = await renderLive(<LiveRoom />, {
+      data: { ...liveSnapshot(), live: { rooms: ROOMS } },
+      api: { live },
+    } as never);
+    expect(screen.getByText(JOINING)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await act(async () => answer({ rooms: [...ROOMS, { id: 77, title: 'شیمی', classes: [] }] }));
+    expect(view().source).toEqual({ uri: `${BASE_URL}/live/77` });
+    expect(screen.getByText('شیمی')).toBeTruthy();
+
+    mockParams = { id: '78' };
+    await rerender(wrap(<LiveRoom />));
+    await act(async () => answer({ rooms: ROOMS }));
+    expect(screen.getByText(NOT_READY_NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('drops the page at once when the session ends', async () => {
+    const { session, rerender } = await open({ id: '42' });
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    session.status = 'signedOut';
+    await rerender(wrap(<LiveRoom />));
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 

@@ -14,9 +14,10 @@ import { useRouteParams } from '@/core/routeParams';
 import { useSession } from '@/core/session';
 import { Glass, IconButton, SolidButton, T, useCurrentTheme } from '@/ui';
 
-import { roomTarget } from './room';
+import { ROOM_TITLE_FALLBACK, roomTarget } from './room';
 import { ROOM_BACKGROUND } from './roomViewProps';
 import { RoomView } from './RoomView';
+import { useListedRoom } from './useListedRoom';
 
 export const NOT_READY_NOTICE = 'لینک ورود این کلاس آماده نیست.';
 export const JOINING = 'در حال ورود به کلاس…';
@@ -41,17 +42,33 @@ function Header({ title, onClose, onReload }: { title: string; onClose: () => vo
   );
 }
 
-/** A running class, full screen: the server's live page, or the Skyroom room at its join address. */
+function Joining() {
+  return (
+    <View style={styles.overlay}>
+      <ActivityIndicator color="#ffffff" size="large" />
+      <T align="center" color="rgba(255,255,255,0.8)" style={styles.joining}>
+        {JOINING}
+      </T>
+    </View>
+  );
+}
+
+/**
+ * A running class, full screen: the server's live page, or the Skyroom room at its join address, as
+ * the live list gives them for the route's id.
+ */
 export default function LiveRoom() {
-  const params = useRouteParams('id', 'url', 'title');
+  const { id } = useRouteParams('id');
   const router = useRouter();
-  const { token } = useSession();
+  const { token, status } = useSession();
   const theme = useCurrentTheme();
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
 
+  const listed = useListedRoom(id);
   const room = useMemo(
-    () => roomTarget({ id: params.id, url: params.url, title: params.title }, BASE_URL),
-    [params.id, params.url, params.title],
+    () => roomTarget(listed ?? {}, BASE_URL),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fields decide the room, not the object
+    [listed?.id, listed?.url, listed?.title],
   );
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -77,7 +94,17 @@ export default function LiveRoom() {
     setReloads((n) => n + 1);
   };
 
-  const header = <Header title={room.title} onClose={close} onReload={reload} />;
+  const header = <Header title={listed ? room.title : ROOM_TITLE_FALLBACK} onClose={close} onReload={reload} />;
+  // Signed out (here or in another tab): the room's page goes at once, with whatever it holds.
+  if (status === 'signedOut') return <View style={[styles.page, { backgroundColor: theme.bg }]} />;
+  if (listed === undefined) {
+    return (
+      <View style={[styles.page, { backgroundColor: ROOM_BACKGROUND }]}>
+        {header}
+        <Joining />
+      </View>
+    );
+  }
   if (!room.address) {
     return (
       <View style={[styles.page, { backgroundColor: theme.bg }]}>
@@ -104,14 +131,7 @@ export default function LiveRoom() {
           onLeave={leave}
         />
       </View>
-      {loading && !failed && (
-        <View style={styles.overlay}>
-          <ActivityIndicator color="#ffffff" size="large" />
-          <T align="center" color="rgba(255,255,255,0.8)" style={styles.joining}>
-            {JOINING}
-          </T>
-        </View>
-      )}
+      {loading && !failed && <Joining />}
       {failed && (
         <View style={[styles.overlay, styles.errorLayer]}>
           <Glass strong style={styles.errorCard}>

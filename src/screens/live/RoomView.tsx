@@ -5,6 +5,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { navigationDecision } from './navigation';
 import type { RoomViewProps } from './roomViewProps';
 import { ROOM_BACKGROUND, ROOM_USER_AGENT_NAME, isServerError } from './roomViewProps';
+import { mediaGuardScript } from './mediaGuard';
 import { tokenScript } from './tokenScript';
 
 // Every address reaches `navigationDecision`, which loads only web pages and about:, blob: and data:
@@ -24,7 +25,12 @@ export function RoomView({ room, token, onLoadEnd, onError, onLeave }: RoomViewP
       containerStyle={styles.view}
       originWhitelist={ALL}
       onShouldStartLoadWithRequest={decide}
-      injectedJavaScriptBeforeContentLoaded={room.skyroom ? undefined : tokenScript(token(), room.pageOrigin)}
+      injectedJavaScriptBeforeContentLoaded={
+        mediaGuardScript(room.pageOrigin) + (room.skyroom ? '' : tokenScript(token(), room.pageOrigin))
+      }
+      // Nothing of the room's pages (storage, cookies, cache) is kept once the room closes.
+      incognito
+      mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
       javaScriptEnabled
       domStorageEnabled
       allowsInlineMediaPlayback

@@ -4,6 +4,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { frameAction, tokenMessage } from './frame';
+import { frameAllow } from './mediaGuard';
 import { navigationDecision } from './navigation';
 import { ROOM_BACKGROUND, type RoomViewProps } from './roomViewProps';
 
@@ -62,7 +63,7 @@ export function RoomView({ room, token, onLoadEnd, onLeave }: RoomViewProps) {
       ref={frame}
       src={room.address}
       title={room.title}
-      allow="autoplay; fullscreen; camera; microphone; display-capture"
+      allow={frameAllow(room.pageOrigin)}
       allowFullScreen
       onLoad={onLoad}
       style={FRAME_STYLE}

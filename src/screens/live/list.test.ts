@@ -37,7 +37,7 @@ describe('live list cards', () => {
         classes: 'یازدهم ۱، یازدهم ۲',
         started: '۱۶ دقیقه پیش',
         skyroom: false,
-        join: { pathname: '/live-room/[id]', params: { id: '42', title: 'حسابان' } },
+        join: { pathname: '/live-room/[id]', params: { id: '42' } },
       },
       {
         key: 'skyroom:42',
@@ -45,10 +45,7 @@ describe('live list cards', () => {
         classes: ALL_CLASSES,
         started: null,
         skyroom: true,
-        join: {
-          pathname: '/live-room/[id]',
-          params: { id: 'sky-42', url: 'https://sky.example/ch/1', title: 'فیزیک' },
-        },
+        join: { pathname: '/live-room/[id]', params: { id: 'sky-42' } },
       },
       { key: 'skyroom:43', title: 'مشاوره', classes: null, started: null, skyroom: true, join: null },
       // another kind is a platform room; a missing title reads as the class's default name

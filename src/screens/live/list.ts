@@ -8,10 +8,10 @@ import { ROOM_TITLE_FALLBACK, SKYROOM_PREFIX } from './room';
 
 export const ALL_CLASSES = 'همه\u200cی کلاس\u200cها';
 
-/** Where the join button leads: the live room with its route parameters. */
+/** Where the join button leads: the live room, which looks the room up by its id in the live list. */
 export interface JoinTarget {
   pathname: '/live-room/[id]';
-  params: { id: string; url?: string; title: string };
+  params: { id: string };
 }
 
 export interface RoomCardModel {
@@ -44,9 +44,9 @@ function cardOf(room: LiveRoom): Omit<RoomCardModel, 'key'> | null {
   let join: JoinTarget | null;
   if (skyroom) {
     const url = openableUrl(room.joinUrl);
-    join = url ? { pathname: '/live-room/[id]', params: { id: `${SKYROOM_PREFIX}${id}`, url, title } } : null;
+    join = url ? { pathname: '/live-room/[id]', params: { id: `${SKYROOM_PREFIX}${id}` } } : null;
   } else {
-    join = { pathname: '/live-room/[id]', params: { id, title } };
+    join = { pathname: '/live-room/[id]', params: { id } };
   }
   return { title, classes: classesLine(room), started, skyroom, join };
 }

@@ -1,5 +1,8 @@
-// What a live room opens, from the route's parameters.
+// What a live room opens: the room the live list names by the route's id, never an address or a title
+// a link brings (a crafted link would otherwise dress any page as the school's class).
+import type { LiveSection } from '@/contract/live';
 import { openableUrl } from '@/core/openOutside';
+import { listOf, objectOf, textOf } from '@/core/read';
 import { paramText } from '@/core/routeParams';
 
 import { originOf } from './origin';
@@ -20,6 +23,20 @@ export interface RoomTarget {
   /** The address's origin, the only one that receives the token; "" when there is none. */
   pageOrigin: string;
   title: string;
+}
+
+/** The listed room with the route's id ("sky-{id}" for a Skyroom room), as parameters; null when none. */
+export function listedRoom(routeId: unknown, section: LiveSection | null | undefined): RoomParams | null {
+  const id = paramText(routeId);
+  const skyroom = id.startsWith(SKYROOM_PREFIX);
+  const wanted = skyroom ? id.slice(SKYROOM_PREFIX.length) : id;
+  if (wanted === '') return null;
+  for (const raw of listOf(objectOf(section)?.rooms)) {
+    const room = objectOf(raw);
+    if (!room || (room.kind === 'skyroom') !== skyroom || textOf(room.id) !== wanted) continue;
+    return { id, url: skyroom ? textOf(room.joinUrl) : undefined, title: textOf(room.title) };
+  }
+  return null;
 }
 
 export function roomTarget(params: RoomParams, baseUrl: string): RoomTarget {

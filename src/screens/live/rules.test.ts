@@ -6,6 +6,7 @@ import { frameAction } from './frame';
 import { navigationDecision, type NavigationDecision } from './navigation';
 import { originOf, sameOrigin } from './origin';
 import { roomTarget } from './room';
+import { frameAllow, mediaGuardScript } from './mediaGuard';
 import { tokenScript } from './tokenScript';
 
 const ORIGIN = 'https://school.example';
@@ -190,5 +191,35 @@ describe("the browser build's frame messages", () => {
   it('never speaks with a Skyroom room', () => {
     expect(frameAction(event(SKYROOM.pageOrigin, ready), SKYROOM)).toBeNull();
     expect(frameAction(event(SKYROOM.pageOrigin, navigate(`${SKYROOM.pageOrigin}/`)), SKYROOM)).toBeNull();
+  });
+});
+
+describe('capture inside the room', () => {
+  /** Runs the guard as a page at `address` would, and tells whether the page may still ask for capture. */
+  function captureOn(address: string, allowed: string): Record<string, boolean> {
+    const granted = () => Promise.resolve('stream');
+    const mediaDevices: Record<string, unknown> = { getUserMedia: granted, getDisplayMedia: granted };
+    runInNewContext(mediaGuardScript(allowed), {
+      window: { location: { origin: new URL(address).origin }, navigator: { mediaDevices } },
+      DOMException: class extends Error {},
+    });
+    return { camera: mediaDevices.getUserMedia === granted, screen: mediaDevices.getDisplayMedia === granted };
+  }
+
+  it.each([
+    ['the platform’s own page', `${ORIGIN}/live/1`, ORIGIN, true],
+    ['the listed Skyroom page', 'https://www.skyroom.online/ch/a', 'https://www.skyroom.online', true],
+    ['another site the room navigated to', 'https://evil.example/cam', ORIGIN, false],
+    ['a look-alike host', 'https://www.skyroom.online.evil.net/', 'https://www.skyroom.online', false],
+    ['any page when no origin is known', `${ORIGIN}/live/1`, '', false],
+  ])('%s', (_name, address, allowed, keeps) => {
+    expect(captureOn(address, allowed)).toEqual({ camera: keeps, screen: keeps });
+  });
+
+  it('delegates capture to the frame’s listed origin alone', () => {
+    expect(frameAllow('https://www.skyroom.online')).toBe(
+      'autoplay; fullscreen; camera https://www.skyroom.online; microphone https://www.skyroom.online; display-capture https://www.skyroom.online',
+    );
+    expect(frameAllow('')).toBe('autoplay; fullscreen');
   });
 });

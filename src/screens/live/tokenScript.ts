@@ -3,7 +3,7 @@
 // The check runs inside the page, against the origin the browser itself gives the document.
 
 /** A value as a JavaScript literal that cannot close the script around it. */
-function literal(value: string): string {
+export function literal(value: string): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')

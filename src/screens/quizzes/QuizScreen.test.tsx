@@ -6,7 +6,7 @@ import { AppState, BackHandler, StyleSheet } from 'react-native';
 import { confirm } from '@/ui/dialogs';
 import { darkTheme, lightTheme } from '@/ui';
 
-import { expectPersianDigits, renderWith, visibleTexts } from '@/testkit/render';
+import { expectPersianDigits, renderWith, TEST_OWNER, visibleTexts } from '@/testkit/render';
 import { quizServer, START, type QuizServer } from './testing';
 import { draftKey } from './quiz/draft';
 import QuizScreen from './QuizScreen';
@@ -321,7 +321,9 @@ describe('quiz player', () => {
     server.failNext('quizProgress');
     await chooseOption(3);
     await advance(1300);
-    expect(JSON.parse((await AsyncStorage.getItem(draftKey('201')))!)).toMatchObject({ answers: { '20101': 201014 } });
+    expect(JSON.parse((await AsyncStorage.getItem(draftKey(TEST_OWNER, '201')))!)).toMatchObject({
+      answers: { '20101': 201014 },
+    });
     // The app is closed; it opens again while the server still has nothing.
     await open('201');
     await press('ادامه\u200cی آزمون');
@@ -329,7 +331,7 @@ describe('quiz player', () => {
     expect(screen.getAllByRole('radio')[3]).toBe(screen.getByRole('radio', { checked: true }));
     await advance(100);
     expect(server.quiz(201).attempts[0].answers).toEqual({ '20101': 201014 });
-    expect(await AsyncStorage.getItem(draftKey('201'))).toBeNull();
+    expect(await AsyncStorage.getItem(draftKey(TEST_OWNER, '201'))).toBeNull();
   });
 
   it('shows a clear empty state with a way back when the quiz has no questions', async () => {

@@ -40,7 +40,7 @@ export default function QuizScreen() {
 
 function QuizFlow({ id }: { id: string }) {
   const router = useRouter();
-  const { api, refresh } = useSession();
+  const { api, refresh, owner } = useSession();
   const [view, setView] = useState<View>('loading');
   const [detail, setDetail] = useState<QuizDetailPayload | null>(null);
   const [playing, setPlaying] = useState<Playing | null>(null);
@@ -73,7 +73,8 @@ function QuizFlow({ id }: { id: string }) {
         void confirm(START_FAILED, UNUSABLE_START, { ok: 'باشه' });
         return;
       }
-      const kept = mergeDraft(read.answers, await loadDraft(id, read.attemptId));
+      const student = owner();
+      const kept = mergeDraft(read.answers, student ? await loadDraft(student, id, read.attemptId) : null);
       setPlaying({
         attempt: { ...data.attempt, answers: kept.answers },
         questions: Array.isArray(data.questions) ? data.questions : [],

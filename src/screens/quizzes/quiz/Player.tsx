@@ -81,7 +81,7 @@ function Answering({
 }: PlayerProps & { title: string; start: NonNullable<ReturnType<typeof readStart>> }) {
   const theme = useCurrentTheme();
   const router = useRouter();
-  const { api } = useSession();
+  const { api, owner } = useSession();
   const [index, setIndex] = useState(0);
   const [gridOpen, setGridOpen] = useState(false);
   const { questions } = start;
@@ -94,6 +94,7 @@ function Answering({
     fallbackSeconds: minutesOf(objectOf(quiz)?.timeLimit) * 60,
     restored,
     api,
+    owner,
     onFinished,
     onSubmitFailed: (message) =>
       void confirm('ارسال نشد', `${message}\nپاسخ\u200cها روی سرور ذخیره شده\u200cاند؛ دوباره تلاش کن.`, {

@@ -1,32 +1,33 @@
-// Answers the server has not confirmed yet, kept on the phone per quiz (in the draft store, so that
-// long typed answers fit), so that closing the app while offline loses nothing: the next start of the
-// same attempt puts them back and saves them.
+// Answers the server has not confirmed yet, kept on the phone per student and quiz (in the draft store,
+// so that long typed answers fit), so that closing the app while offline loses nothing: the next start
+// of the same attempt puts them back and saves them. Sign-out sweeps them with the student's data.
 import { queued, readRaw, writeRaw } from '@/core/draftStore';
 import type { QuizAnswers, QuizId } from '@/contract/quiz';
+import { studentKey, type Owner } from '@/core/studentData';
 
 import { readAnswers } from './model';
 
-export const draftKey = (quizId: QuizId) => `tarnel.quizDraft.${encodeURIComponent(String(quizId))}`;
+export const draftKey = (owner: Owner, quizId: QuizId) => studentKey(owner, 'quizDraft', String(quizId));
 
 interface Draft {
   attemptId: string;
   answers: QuizAnswers;
 }
 
-export function storeDraft(quizId: QuizId, attemptId: QuizId, answers: QuizAnswers): Promise<void> {
-  const key = draftKey(quizId);
+export function storeDraft(owner: Owner, quizId: QuizId, attemptId: QuizId, answers: QuizAnswers): Promise<void> {
+  const key = draftKey(owner, quizId);
   const text = JSON.stringify({ attemptId: String(attemptId), answers } satisfies Draft);
   return queued(key, () => writeRaw(key, text));
 }
 
-export function clearDraft(quizId: QuizId): Promise<void> {
-  const key = draftKey(quizId);
+export function clearDraft(owner: Owner, quizId: QuizId): Promise<void> {
+  const key = draftKey(owner, quizId);
   return queued(key, () => writeRaw(key, null));
 }
 
 /** The kept answers of this attempt; a draft of another attempt (or an unreadable one) counts as none. */
-export async function loadDraft(quizId: QuizId, attemptId: QuizId): Promise<QuizAnswers | null> {
-  const key = draftKey(quizId);
+export async function loadDraft(owner: Owner, quizId: QuizId, attemptId: QuizId): Promise<QuizAnswers | null> {
+  const key = draftKey(owner, quizId);
   const text = await queued(key, () => readRaw(key));
   if (!text) return null;
   try {

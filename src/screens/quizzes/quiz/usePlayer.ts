@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 import { errorMessage } from '@/core/ApiError';
 import type { QuizAnswers, QuizId } from '@/contract/quiz';
 import type { SessionApi } from '@/core/session';
+import type { Owner } from '@/core/studentData';
 
 import { monotonicNow } from './clock';
 import { clearDraft, storeDraft } from './draft';
@@ -20,6 +21,8 @@ export interface PlayerHost {
   fallbackSeconds: number;
   restored: boolean;
   api: Pick<SessionApi, 'quizProgress' | 'quizSubmit'>;
+  /** Whose answers are kept on the phone; null (signed out) keeps none. */
+  owner: () => Owner | null;
   onFinished: (record: EndRecord) => void;
   onSubmitFailed: (message: string) => void;
   onLeave: () => void;
@@ -54,6 +57,7 @@ export function usePlayer(host: PlayerHost) {
 
   function run(effect: PlayerEffect) {
     const h = hostRef.current;
+    const owner = h.owner();
     switch (effect.type) {
       case 'schedule':
         if (saveTimer.current) clearTimeout(saveTimer.current);
@@ -89,10 +93,10 @@ export function usePlayer(host: PlayerHost) {
         );
         return;
       case 'storeDraft':
-        void storeDraft(h.quizId, h.attemptId, effect.answers);
+        if (owner) void storeDraft(owner, h.quizId, h.attemptId, effect.answers);
         return;
       case 'clearDraft':
-        void clearDraft(h.quizId);
+        if (owner) void clearDraft(owner, h.quizId);
         return;
       case 'finished':
         h.onFinished(effect.record);
