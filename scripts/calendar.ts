@@ -27,17 +27,18 @@ const INSTANTS: Instant[] = [
   { name: 'summer', what: '13 Mordad 1405, a summer holiday', now: '2026-08-04T10:00:00+03:30' },
   { name: 'before-midnight', what: 'one minute before midnight in Iran', now: '2026-12-22T23:59:00+03:30' },
   { name: 'after-midnight', what: 'one minute after midnight in Iran', now: '2026-12-23T00:01:00+03:30' },
-  // The school's homework seeded "late today" is due at 23:30 of the day the server starts.
+  // The school's homework seeded "late today" is due at 23:30 of the day the server starts: started a
+  // few minutes before, the tests run a minute either side of it.
   {
     name: 'before-deadline',
     what: 'a minute before a homework deadline',
-    seedNow: '2026-12-22T10:00:00+03:30',
+    seedNow: '2026-12-22T23:27:00+03:30',
     now: '2026-12-22T23:29:00+03:30',
   },
   {
     name: 'after-deadline',
     what: 'a minute after a homework deadline',
-    seedNow: '2026-12-22T10:00:00+03:30',
+    seedNow: '2026-12-22T23:27:00+03:30',
     now: '2026-12-22T23:31:00+03:30',
   },
 ];

@@ -24,10 +24,13 @@ function assignment(fields: Partial<AssignmentRecord> & Pick<AssignmentRecord, '
   } as AssignmentRecord;
 }
 
-/** Late today, or a few hours ahead when the server starts too close to midnight. */
+/**
+ * Half past eleven tonight, so that the deadline can be watched passing; a few hours ahead only when the
+ * server starts within two minutes of it or later.
+ */
 function laterToday(clock: Clock): string {
   const late = Date.parse(clock.iso(0, 23, 30));
-  return late - clock.now > 3_600_000 ? clock.iso(0, 23, 30) : new Date(clock.now + 3 * 3_600_000).toISOString();
+  return late - clock.now >= 2 * 60_000 ? clock.iso(0, 23, 30) : new Date(clock.now + 3 * 3_600_000).toISOString();
 }
 
 function alborz(clock: Clock): AssignmentRecord[] {
