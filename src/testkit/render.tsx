@@ -20,6 +20,8 @@ export interface TestSession {
   refresh: jest.Mock;
   retry: jest.Mock;
   switchOrg: jest.Mock;
+  /** A mocked session changes only when a test sets it again, so it tells no listener. */
+  onState: jest.Mock;
 }
 
 /** Sets what `useSession` returns (the test file mocks '@/core/session' with a jest.fn). */
@@ -32,6 +34,7 @@ export function setSession(over: Partial<TestSession> = {}): TestSession {
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
     switchOrg: jest.fn(async () => {}),
+    onState: jest.fn(() => () => {}),
     ...over,
   };
   (useSession as jest.Mock).mockReturnValue(session);

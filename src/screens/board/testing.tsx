@@ -61,6 +61,8 @@ export function mockSession(status: string, data: Snapshot | null) {
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
     markNotificationsRead: jest.fn(async () => {}),
+    // A mocked session never changes by itself: the provider's render follows what a test sets.
+    onState: () => () => {},
   };
   (useSession as jest.Mock).mockReturnValue(session);
   return session;
