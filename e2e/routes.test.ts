@@ -54,7 +54,7 @@ const ROUTES: [string, string, string][] = [
 ];
 
 describe('code per route', () => {
-  it('loads the login screen without any screen chunk, and home only after the sign-in', async () => {
+  it('loads the login screen (and home, where a sign-in lands) without any other screen chunk', async () => {
     const { page } = app;
     const chunks = recordChunks(page);
     await page.goto(webUrl('/login'));
@@ -64,7 +64,7 @@ describe('code per route', () => {
 
     await signIn(page, ACCOUNTS.student);
     await text(page, 'دسترسی سریع').waitFor();
-    expect(chunks).toContain('Home');
+    expect(chunks.filter((name) => !name.startsWith('__') && name !== 'index')).toEqual([]);
   });
 
   it.each(ROUTES)('opens %s with a cold cache: fetches %s and draws it', async (path, chunk, drawn) => {

@@ -4,7 +4,6 @@ import { useEffect, useMemo } from 'react';
 import { useSession } from '@/core/session';
 import { BootingView, ThemeChrome, useAppFonts, useCurrentTheme } from '@/ui';
 
-import { HomeScreen } from './homeScreen';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { hideSplash } from './startup';
 import { useLoginAfterSignOut } from './useLoginAfterSignOut';
@@ -28,10 +27,6 @@ export function RootNavigator() {
 
   const signedIn = status !== 'signedOut';
   useLoginAfterSignOut(!booting && signedIn);
-  // A session lands on home: its code comes in beside the snapshot instead of after it.
-  useEffect(() => {
-    if (signedIn && status !== 'booting') HomeScreen.prefetch();
-  }, [signedIn, status]);
   return (
     <>
       {/* The window behind the app takes the theme from the first frame; the status bar only once booted. */}

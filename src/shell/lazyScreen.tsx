@@ -15,13 +15,7 @@ export function forgetFailedScreenLoads(): void {
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-export interface LazyScreen<P extends object> {
-  (props: P): React.ReactElement;
-  /** Starts fetching the screen's code without drawing it (a no-op once it is loaded or on its way). */
-  prefetch: () => void;
-}
-
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): (props: P) => React.ReactElement {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ScreenModule<P>> | null = null;
 
@@ -43,8 +37,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     const Loaded = loaded ?? use(start()).default;
     return <Loaded {...props} />;
   }
-  Screen.prefetch = () => {
-    if (!loaded) start().catch(() => undefined);
-  };
   return Screen;
 }

@@ -1,2 +1,2 @@
-export { HomeScreen as default } from '@/shell/homeScreen';
+export { default } from '@/screens/home/Home';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';
