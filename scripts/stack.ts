@@ -47,17 +47,25 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     // The app's address first (files are read per request): the server's live page accepts a token
     // only from the app's own origin.
     let policy = appPolicy('');
-    const web = await serveStatic(outDir, { port: 0, ...options.web, policy: () => policy });
+    let building = true;
+    const web = await serveStatic(outDir, {
+      port: 0,
+      ...options.web,
+      policy: () => policy,
+      building: () => building,
+    });
     closers.push(() => web.close());
 
     const server = await startServer({ port: 0, ...options.server, appOrigins: appOriginsFor(web.url) });
     closers.push(() => server.close());
     policy = appPolicy(server.url);
     log(`server at ${server.url}`);
+    log(`app at ${web.url} (a page that waits for the build until it is ready)`);
 
     log('building the browser bundle…');
     const started = Date.now();
     await exportWeb({ serverOrigin: server.url, outDir });
+    building = false;
     log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
     return { serverUrl: server.url, webUrl: web.url, close };

@@ -40,6 +40,36 @@ async function drawnAt(page: Page, text: string): Promise<number> {
 
 const LOGIN = 'ورود به حساب';
 const HOME = '(صبح|ظهر|عصر|شب) بخیر، ';
+/** Home's quick-access tiles (the first of the four stat tiles). */
+const TILES = 'درصد حضور';
+/** The board preview's section, drawn once its posts are in. */
+const BOARD = 'تابلوی مدرسه';
+/** What the app's drawing may add to the bare round trip before a figure counts as "as fast as the network". */
+const DRAW_ALLOWANCE_MS = 50;
+
+/** Waits for the page to make no request for `quietMs`; gives the page's clock when the last one ended. */
+async function networkQuietAt(page: Page, quietMs = 500): Promise<number> {
+  let inFlight = 0;
+  let lastEnd = await page.evaluate(() => performance.now());
+  const end = () => {
+    inFlight -= 1;
+    void page
+      .evaluate(() => performance.now())
+      .then(
+        (at) => (lastEnd = Math.max(lastEnd, at)),
+        () => undefined,
+      );
+  };
+  page.on('request', () => (inFlight += 1));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    await page.waitForTimeout(50);
+    if (inFlight > 0) quietSince = Date.now();
+  }
+  return lastEnd;
+}
 
 /**
  * Runs `measure` once unrecorded (the servers compress, compile and cache on their first requests),
@@ -140,7 +170,7 @@ async function bareRoundTrip(page: Page, serverUrl: string): Promise<number> {
 
 export const signInToHome: BenchSection = async (context) => {
   // Each in a fresh browser context, so both start with the same cold connections and preflights.
-  const onFreshLogin = async (throttled: boolean, measure: (page: Page) => Promise<number>) => {
+  const onFreshLogin = async <T>(throttled: boolean, measure: (page: Page) => Promise<T>): Promise<T> => {
     const phone = await newPhone(context);
     try {
       const page = await phone.newPage();
@@ -160,6 +190,31 @@ export const signInToHome: BenchSection = async (context) => {
       }),
       bare: await onFreshLogin(throttled, (page) => bareRoundTrip(page, context.serverUrl)),
     }));
+  // Home's first screenful, then the whole of it with the board preview and its pictures in and the
+  // network quiet, each against the bare round trip plus what drawing may take.
+  const stages = await measured(context, async () => {
+    const times = await onFreshLogin(false, async (page) => {
+      const pressed = await pressSignIn(page);
+      const tiles = (await drawnAt(page, TILES)) - pressed;
+      await drawnAt(page, BOARD);
+      return [tiles, (await networkQuietAt(page)) - pressed];
+    });
+    return {
+      tiles: times[0],
+      whole: times[1],
+      bare: await onFreshLogin(false, (page) => bareRoundTrip(page, context.serverUrl)),
+    };
+  });
+  const ratio = (key: 'tiles' | 'whole', goal: number) => {
+    const ratios = stages.map((run) => run[key] / (run.bare + DRAW_ALLOWANCE_MS));
+    return {
+      value: `× ${median(ratios).toFixed(2)}`,
+      note: `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, goal ≤ ${goal}`,
+    };
+  };
+  const tiles = timed(stages.map((run) => run.tiles));
+  const whole = timed(stages.map((run) => run.whole));
+  const bare = timed(stages.map((run) => run.bare));
   const figures = (pairs: { app: number; bare: number }[], where: string) => {
     const app = timed(pairs.map((p) => p.app));
     const trip = timed(pairs.map((p) => p.bare));
@@ -172,6 +227,14 @@ export const signInToHome: BenchSection = async (context) => {
   };
   return {
     title: 'Sign-in (student account, school snapshot)',
-    figures: [...figures(await signInOn(false), ''), ...figures(await signInOn(true), ', slow 4G')],
+    figures: [
+      { label: "press to home's quick-access tiles", value: tiles.value, note: tiles.spread },
+      { label: `  against round trip + ${DRAW_ALLOWANCE_MS} ms`, ...ratio('tiles', 1.3) },
+      { label: '  to the whole home, network quiet', value: whole.value, note: whole.spread },
+      { label: `  against round trip + ${DRAW_ALLOWANCE_MS} ms`, ...ratio('whole', 2) },
+      { label: '  bare round trip, login + snapshot', value: bare.value, note: bare.spread },
+      ...figures(await signInOn(false), ''),
+      ...figures(await signInOn(true), ', slow 4G'),
+    ],
   };
 };

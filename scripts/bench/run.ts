@@ -8,6 +8,7 @@ import path from 'node:path';
 import { launchChromium } from '../../e2e/support/browser';
 import { startStack } from '../stack';
 import { expoExport } from '../web/exportWeb';
+import { buildBlankApp } from './blankApp';
 import { coldStart, signInToHome } from './browser';
 import { jalaliThroughput } from './jalali';
 import { bundleSizes } from './sizes';
@@ -50,6 +51,8 @@ async function main(): Promise<void> {
     const stack = await startStack({ outDir: webDir, log });
     closers.unshift(() => stack.close());
     await android;
+    log('building a blank expo-router app to compare the sizes with…');
+    const blank = await buildBlankApp(root);
 
     const browser = await launchChromium();
     closers.unshift(() => browser.close());
@@ -58,6 +61,7 @@ async function main(): Promise<void> {
       webUrl: stack.webUrl,
       webDir,
       androidDir,
+      blank,
       browser,
       runs,
       log,

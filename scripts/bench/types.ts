@@ -10,6 +10,8 @@ export interface BenchContext {
   /** The folders `expo export` wrote. */
   webDir: string;
   androidDir: string;
+  /** The same two exports of a blank expo-router app of the same SDK, the yardstick of the sizes. */
+  blank: { webDir: string; androidDir: string };
   /** Debian's Chromium, headless; sections open their own contexts and close them. */
   browser: Browser;
   /** How many times a timed figure is taken (its median is shown). */

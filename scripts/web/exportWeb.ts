@@ -10,12 +10,14 @@ export async function expoExport(options: {
   platform: 'web' | 'android';
   serverOrigin: string;
   outDir: string;
+  /** The project to export; this app unless given. */
+  cwd?: string;
 }): Promise<void> {
   const args = ['expo', 'export', '--platform', options.platform, '--output-dir', options.outDir];
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', args, {
-      cwd: PROJECT_ROOT,
+      cwd: options.cwd ?? PROJECT_ROOT,
       env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVER_ORIGIN: options.serverOrigin },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

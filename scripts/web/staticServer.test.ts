@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { cacheControl, pickEncoding, resolveInside, serveStatic, type StaticServer } from './staticServer';
+import { WAITING_RELOAD_SECONDS, WAITING_TITLE } from './waitingPage';
 
 describe('resolveInside', () => {
   const root = '/srv/web';
@@ -113,6 +114,32 @@ describe('serveStatic', () => {
       expect((await fetch(`${withPolicy.url}/_expo/entry.js`)).headers.get('content-security-policy')).toBe(policy);
     } finally {
       await withPolicy.close();
+    }
+  });
+
+  it('answers every page with the self-reloading waiting page while the build is made, then the app', async () => {
+    let building = true;
+    const early = await serveStatic(dir, { building: () => building, policy: () => "default-src 'self'" });
+    try {
+      for (const route of ['/', '/quiz/7', '/login']) {
+        const res = await fetch(early.url + route);
+        expect(res.status).toBe(503);
+        expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(res.headers.get('cache-control')).toBe('no-store');
+        expect(res.headers.get('content-security-policy')).toBe("default-src 'self'");
+        const page = await res.text();
+        expect(page).toContain(WAITING_TITLE);
+        expect(page).toContain(`<meta http-equiv="refresh" content="${WAITING_RELOAD_SECONDS}">`);
+        expect(page).not.toContain('<script');
+      }
+      expect((await fetch(`${early.url}/_expo/missing.js`)).status).toBe(404);
+
+      building = false;
+      const res = await fetch(`${early.url}/quiz/7`);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toBe('<html>app</html>');
+    } finally {
+      await early.close();
     }
   });
 

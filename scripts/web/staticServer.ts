@@ -9,6 +9,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { WAITING_PAGE, WAITING_RELOAD_SECONDS } from './waitingPage';
+
 export interface StaticServer {
   url: string;
   port: number;
@@ -146,6 +148,8 @@ export interface StaticOptions {
   host?: string;
   /** The content security policy of every answer, read per request (the server may start later). */
   policy?: () => string;
+  /** While this says so the build is still being made: every page request gets the waiting page. */
+  building?: () => boolean;
 }
 
 export async function serveStatic(root: string, options: StaticOptions = {}): Promise<StaticServer> {
@@ -163,6 +167,16 @@ export async function serveStatic(root: string, options: StaticOptions = {}): Pr
     const target = resolveInside(root, urlPath);
     if (!target) {
       res.writeHead(400, { 'content-type': TYPES['.txt'] }).end('bad path');
+      return;
+    }
+    if (options.building?.() && wantsPage(req, urlPath)) {
+      const headers: http.OutgoingHttpHeaders = {
+        'content-type': TYPES['.html'],
+        'cache-control': 'no-store',
+        'retry-after': String(WAITING_RELOAD_SECONDS),
+      };
+      if (options.policy) headers['content-security-policy'] = options.policy();
+      res.writeHead(503, headers).end(req.method === 'HEAD' ? undefined : WAITING_PAGE);
       return;
     }
     let found = await fileAt(target);

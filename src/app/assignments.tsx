@@ -1,2 +1,4 @@
-export { default } from '@/screens/assignments/Assignments';
+import { lazyScreen } from '@/shell/lazyScreen';
+
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';
+export default lazyScreen(() => import('@/screens/assignments/Assignments'));

@@ -1,2 +1,4 @@
-export { default } from '@/screens/class/Schedule';
+import { lazyScreen } from '@/shell/lazyScreen';
+
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';
+export default lazyScreen(() => import('@/screens/class/Schedule'));

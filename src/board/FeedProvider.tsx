@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 
 import type { Post, ReactionSummary } from '@/contract/posts';
 import { objectOf } from '@/core/read';
-import { useSession } from '@/core/session';
+import { useSession, type Session } from '@/core/session';
 import { activeOrgOf } from '@/core/session/activeOrg';
 import { storage } from '@/core/storage';
 
@@ -28,19 +28,30 @@ export function boardEnabled(status: string, features: unknown): boolean {
   return status === 'ready' && objectOf(features as Record<string, unknown> | null)?.posts === true;
 }
 
+function feedInputOf({ status, data }: Pick<Session, 'status' | 'data'>) {
+  return {
+    enabled: boardEnabled(status, objectOf(data?.me)?.features),
+    orgId: activeOrgOf(data),
+    snapshot: data,
+  };
+}
+
 export function FeedProvider({ children, store: given }: { children: ReactNode; store?: FeedStore }) {
   const session = useSession();
   const [store] = useState<FeedStore>(
     () => given ?? createFeedStore({ api: session.api, storage, now: () => Date.now() }),
   );
-  const me = objectOf(session.data?.me);
-  const orgId = activeOrgOf(session.data);
-  const enabled = boardEnabled(session.status, me?.features);
-  const snapshot = session.data;
+  const { enabled, orgId, snapshot } = feedInputOf(session);
 
   const account = session.owner()?.account ?? '';
 
   useEffect(() => store.sync({ enabled, orgId, account, snapshot }), [store, enabled, orgId, account, snapshot]);
+  // The first page leaves with the snapshot's answer, not after the screens it feeds have drawn.
+  const { onState, owner } = session;
+  useEffect(
+    () => onState((next) => store.sync({ ...feedInputOf(next), account: owner()?.account ?? '' })),
+    [store, onState, owner],
+  );
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const { posts, available, overrides } = state;

@@ -9,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop, Empty, SolidButton, useCurrentTheme } from '@/ui';
 
+import { forgetFailedScreenLoads } from './lazyScreen';
+
 export const ROUTE_ERROR_TITLE = 'این صفحه باز نشد';
 export const ROUTE_ERROR_MESSAGE = 'در نمایش این صفحه خطایی پیش آمد. دوباره تلاش کنید یا به خانه برگردید.';
 export const ROUTE_ERROR_RETRY = 'تلاش دوباره';
@@ -32,7 +34,14 @@ export function RouteError({ error, retry }: RouteErrorProps) {
       <Backdrop />
       <Empty icon={TriangleAlert} title={ROUTE_ERROR_TITLE} subtitle={ROUTE_ERROR_MESSAGE} />
       <View style={styles.actions}>
-        <SolidButton label={ROUTE_ERROR_RETRY} onPress={() => void retry()} />
+        <SolidButton
+          label={ROUTE_ERROR_RETRY}
+          onPress={() => {
+            // A screen whose code did not arrive fetches it again instead of failing the same way.
+            forgetFailedScreenLoads();
+            void retry();
+          }}
+        />
         <SolidButton label={ROUTE_ERROR_HOME} variant="outline" onPress={() => router.replace('/')} />
       </View>
     </View>

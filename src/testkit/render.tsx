@@ -22,6 +22,8 @@ export interface TestSession {
   retry: jest.Mock;
   switchOrg: jest.Mock;
   owner: () => Owner | null;
+  /** A mocked session changes only when a test sets it again, so it tells no listener. */
+  onState: jest.Mock;
 }
 
 /** The student whose work a test's screens keep on the phone. */
@@ -38,6 +40,7 @@ export function setSession(over: Partial<TestSession> = {}): TestSession {
     retry: jest.fn(async () => {}),
     switchOrg: jest.fn(async () => {}),
     owner: () => TEST_OWNER,
+    onState: jest.fn(() => () => {}),
     ...over,
   };
   (useSession as jest.Mock).mockReturnValue(session);

@@ -33,6 +33,11 @@ export interface Session {
    * `studentKey`; null while either is unknown, when nothing of a student's may be written or read.
    */
   owner(): Owner | null;
+  /**
+   * Calls `listener` with the status and snapshot each time they change, as soon as they are set and
+   * before any screen has drawn them (for requests that can leave with the snapshot). Returns the unsubscribe.
+   */
+  onState(listener: (state: Pick<Session, 'status' | 'data'>) => void): () => void;
 }
 
 const SessionContext = createContext<Session | null>(null);
@@ -40,6 +45,10 @@ const SessionContext = createContext<Session | null>(null);
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [store] = useState<SessionStore>(() => createSessionStore({ client, storage, now: () => Date.now() }));
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [onState] = useState(
+    () => (listener: (next: Pick<Session, 'status' | 'data'>) => void) =>
+      store.subscribe(() => listener(store.getState())),
+  );
 
   useEffect(() => {
     void store.boot();
@@ -64,8 +73,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       api: store.api,
       token: store.token,
       owner: store.owner,
+      onState,
     }),
-    [state, store],
+    [state, store, onState],
   );
 
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;

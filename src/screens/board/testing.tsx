@@ -62,6 +62,8 @@ export function mockSession(status: string, data: Snapshot | null) {
     retry: jest.fn(async () => {}),
     markNotificationsRead: jest.fn(async () => {}),
     owner: () => null,
+    // A mocked session never changes by itself: the provider's render follows what a test sets.
+    onState: () => () => {},
   };
   (useSession as jest.Mock).mockReturnValue(session);
   return session;

@@ -1,0 +1,58 @@
+// What a sign-in starts before home is drawn: the board preview's posts leave with the snapshot's answer.
+import { ACCOUNTS } from './support/accounts';
+import { mobileField, openApp, passwordField, signIn, submitButton, tab } from './support/app';
+
+const app = openApp();
+
+type Marks = { events: string[] };
+
+describe('sign-in to home', () => {
+  it("asks for the board's posts before home's tiles are on screen", async () => {
+    const { page } = app;
+    // In the page's own order: each API request as the app makes it, and the tiles' first draw.
+    await page.addInitScript(() => {
+      const marks = window as unknown as Marks;
+      marks.events ??= [];
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const { pathname } = new URL(String(input instanceof Request ? input.url : input), location.href);
+        const name = /\/(student\/bootstrap|posts)$/.exec(pathname);
+        if (name) marks.events.push(name[1]);
+        return send(input, init);
+      };
+    });
+    // Signed in and out once first, so home's code is already in the page and draws at once.
+    await signIn(page, ACCOUNTS.student);
+    await tab(page, 'من').click();
+    await page.getByRole('button', { name: 'خروج از حساب', exact: true }).click();
+    await page.getByRole('button', { name: 'خروج', exact: true }).click();
+    await mobileField(page).fill(ACCOUNTS.student.phone);
+    await passwordField(page).fill(ACCOUNTS.student.password);
+    // At the moment the tiles' title joins the document (during React's commit, before its effects run).
+    await page.evaluate(() => {
+      const marks = window as unknown as Marks;
+      marks.events = [];
+      const proto = Node.prototype as unknown as Record<'appendChild' | 'insertBefore', (...args: Node[]) => Node>;
+      for (const method of ['appendChild', 'insertBefore'] as const) {
+        const original = proto[method];
+        proto[method] = function (this: Node, ...args: Node[]) {
+          const result = original.apply(this, args);
+          if (
+            !marks.events.includes('tiles drawn') &&
+            document.body.contains(args[0]) &&
+            args[0].textContent?.includes('دسترسی سریع')
+          ) {
+            marks.events.push('tiles drawn');
+          }
+          return result;
+        };
+      }
+    });
+    await submitButton(page).click();
+    await page.getByText('دسترسی سریع', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+
+    const events = await page.evaluate(() => (window as unknown as Marks).events);
+    expect(events).toEqual(['student/bootstrap', 'posts', 'tiles drawn']);
+  });
+});

@@ -1,0 +1,97 @@
+// The browser build fetches each screen's code when its route is first opened; a chunk that does not
+// arrive shows the route's error, whose retry fetches it again.
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS } from './support/accounts';
+import { openApp, signIn } from './support/app';
+import { webUrl } from './support/stack';
+
+const app = openApp();
+
+const CHUNK_DIR = '/_expo/static/js/web/';
+const ROUTE_ERROR_TITLE = 'این صفحه باز نشد';
+
+/** The chunk names the page fetched (the content hash stripped). */
+function recordChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('response', (res) => {
+    const { pathname } = new URL(res.url());
+    if (pathname.startsWith(CHUNK_DIR) && res.ok())
+      names.push(pathname.slice(CHUNK_DIR.length).replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  return names;
+}
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+
+// path, the screen's chunk, a text only that screen draws
+const ROUTES: [string, string, string][] = [
+  ['/scores', 'Scores', 'کارنامه'],
+  ['/progress', 'Progress', 'وضعیت پیشرفت'],
+  ['/class', 'ClassTab', 'کلاس من'],
+  ['/profile', 'Profile', 'حساب من'],
+  ['/subject/alb-physics', 'SubjectScreen', 'جزئیات نمرات'],
+  ['/report-card', 'ReportCard', 'جدول کارنامه'],
+  ['/counseling', 'Counseling', 'مشاوره'],
+  ['/counseling-request', 'CounselingRequest', 'درخواست مشاوره'],
+  ['/attendance', 'Attendance', 'حضور و غیاب'],
+  ['/discipline', 'Discipline', 'انضباط'],
+  ['/finance', 'Finance', 'وضعیت مالی'],
+  ['/quizzes', 'Quizzes', 'آزمون\u200cها'],
+  ['/quiz/101', 'QuizScreen', 'پیش از شروع'],
+  ['/assignments', 'Assignments', 'تکالیف'],
+  ['/assignment/502', 'AssignmentScreen', 'گزارش آزمایش قانون اهم'],
+  ['/teachers', 'Teachers', 'دروس کلاس و مدرس هرکدام'],
+  ['/content', 'Content', 'محتوای آموزشی'],
+  ['/schedule', 'Schedule', 'برنامه\u200cی هفتگی'],
+  ['/student-info', 'StudentInfo', 'مشخصات ثبت\u200cشده در مدرسه'],
+  ['/live', 'Live', 'کلاس آنلاین'],
+  ['/live-room/sky-43', 'LiveRoom', 'کلاس آنلاین'],
+  ['/feed', 'Feed', 'تابلوی مدرسه'],
+  ['/notifications', 'Notifications', 'اعلان\u200cها'],
+  ['/about', 'About', 'ارتباط با ما'],
+  ['/no-such-screen', 'NotFound', 'صفحه پیدا نشد'],
+];
+
+describe('code per route', () => {
+  it('loads the login screen (and home, where a sign-in lands) without any other screen chunk', async () => {
+    const { page } = app;
+    const chunks = recordChunks(page);
+    await page.goto(webUrl('/login'));
+    await page.getByPlaceholder('شماره موبایل').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(chunks.filter((name) => !name.startsWith('__') && name !== 'index')).toEqual([]);
+
+    await signIn(page, ACCOUNTS.student);
+    await text(page, 'دسترسی سریع').waitFor();
+    expect(chunks.filter((name) => !name.startsWith('__') && name !== 'index')).toEqual([]);
+  });
+
+  it.each(ROUTES)('opens %s with a cold cache: fetches %s and draws it', async (path, chunk, drawn) => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    const chunks = recordChunks(page);
+    await page.goto(webUrl(path));
+    await text(page, drawn).waitFor();
+    expect(chunks).toContain(chunk);
+    await expect(text(page, ROUTE_ERROR_TITLE).isVisible()).resolves.toBe(false);
+  });
+
+  it('shows the route error when a chunk does not arrive, and draws the screen on «تلاش دوباره»', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    let refused = 0;
+    await page.route(`**${CHUNK_DIR}Attendance-*.js`, async (route) => {
+      if (refused++ === 0) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await page.goto(webUrl('/attendance'));
+    await text(page, ROUTE_ERROR_TITLE).waitFor();
+    expect(refused).toBe(1);
+
+    await page.getByRole('button', { name: 'تلاش دوباره', exact: true }).click();
+    await text(page, 'حضور و غیاب').waitFor();
+    await expect(text(page, ROUTE_ERROR_TITLE).isVisible()).resolves.toBe(false);
+    expect(refused).toBe(2);
+  });
+});
