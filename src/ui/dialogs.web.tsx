@@ -7,6 +7,7 @@ import { T, useCurrentTheme } from '@/ui';
 
 import {
   confirmButtons,
+  messagePieces,
   notifyButtons,
   type ConfirmOptions,
   type DialogButton,
@@ -18,6 +19,7 @@ export type { ConfirmOptions } from './dialogButtons';
 interface PendingDialog {
   title: string;
   message: string;
+  written?: string;
   buttons: DialogButton[];
   settle: (result: boolean) => void;
 }
@@ -36,9 +38,9 @@ function current(): PendingDialog | null {
   return queue[0] ?? null;
 }
 
-function show(title: string, message: string, buttons: DialogButton[]): Promise<boolean> {
+function show(title: string, message: string, buttons: DialogButton[], written?: string): Promise<boolean> {
   return new Promise((resolve) => {
-    queue = [...queue, { title, message, buttons, settle: resolve }];
+    queue = [...queue, { title, message, written, buttons, settle: resolve }];
     hosts.forEach((listener) => listener());
   });
 }
@@ -54,7 +56,7 @@ function close(dialog: PendingDialog, result: boolean) {
 export function confirm(title: string, message: string, options?: ConfirmOptions): Promise<boolean> {
   // Without a mounted host the dialog would never show and the caller would wait for ever.
   if (hosts.size === 0) return Promise.resolve(globalThis.confirm?.(joined(title, message)) ?? false);
-  return show(title, message, confirmButtons(options));
+  return show(title, message, confirmButtons(options), options?.written);
 }
 
 export function notify(title: string, message: string): void {
@@ -102,7 +104,15 @@ export function DialogHost() {
           </T>
           {dialog.message ? (
             <T tone="secondary" style={styles.message}>
-              {dialog.message}
+              {messagePieces(dialog.message, dialog.written).map((piece, i) =>
+                piece.written ? (
+                  <T key={i} tone="secondary" origin="written">
+                    {piece.text}
+                  </T>
+                ) : (
+                  piece.text
+                ),
+              )}
             </T>
           ) : null}
           <View style={styles.buttons}>

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { textOf } from '@/core/read';
 import { toFa } from '@/locale';
-import { choiceA11y, fontFace, Glass, Pill, PressScale, T, useCurrentTheme } from '@/ui';
+import { choiceA11y, directionOf, fontFace, Glass, Pill, PressScale, T, useCurrentTheme } from '@/ui';
 
 import type { QuestionView } from './model';
 
@@ -26,7 +26,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
           {question.points}
         </T>
       </View>
-      <T size="lg" weight="800" style={styles.text}>
+      <T size="lg" weight="800" origin="outside" style={styles.text}>
         {question.text}
       </T>
       {question.image && (
@@ -50,6 +50,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
           style={[
             styles.field,
             fontFace('500'),
+            { writingDirection: directionOf('written', textOf(value)) },
             { borderColor: theme.glassBorder, backgroundColor: theme.glassStrong, color: theme.text },
           ]}
         />
@@ -80,7 +81,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
                   <View style={[styles.radio, { borderColor: chosen ? '#ffffff' : theme.textMuted }]}>
                     {chosen && <View style={styles.dot} />}
                   </View>
-                  <T weight="700" color={chosen ? '#ffffff' : theme.text} style={styles.optionText}>
+                  <T weight="700" origin="outside" color={chosen ? '#ffffff' : theme.text} style={styles.optionText}>
                     {option.text}
                   </T>
                   {question.numbered && (

@@ -22,7 +22,7 @@ function SheetCard({ item, number }: { item: SheetItem; number: number }) {
       <View style={styles.sheetTitle}>
         {item.mark === 'right' && <CircleCheck size={18} color={theme.success} strokeWidth={1.9} />}
         {item.mark === 'wrong' && <CircleX size={18} color={theme.danger} strokeWidth={1.9} />}
-        <T weight="800" style={styles.grow}>
+        <T weight="800" origin="outside" style={styles.grow}>
           {item.title}
         </T>
       </View>
@@ -35,7 +35,10 @@ function SheetCard({ item, number }: { item: SheetItem; number: number }) {
         />
       )}
       <T size="sm" tone="secondary" style={styles.line}>
-        {`پاسخ تو: ${item.yourAnswer}`}
+        {'پاسخ تو: '}
+        <T size="sm" tone="secondary" origin="written">
+          {item.yourAnswer}
+        </T>
       </T>
       {item.correctAnswer !== null && (
         <T size="sm" weight="700" tone="success" style={styles.line}>
@@ -44,7 +47,9 @@ function SheetCard({ item, number }: { item: SheetItem; number: number }) {
       )}
       {item.explanation !== '' && (
         <View style={[styles.explanation, { backgroundColor: theme.chip }]}>
-          <T size="sm">{item.explanation}</T>
+          <T size="sm" origin="outside">
+            {item.explanation}
+          </T>
         </View>
       )}
       {item.modelText !== '' && (
