@@ -13,6 +13,8 @@ import { resultView, type SheetItem } from './model';
 
 export interface ResultViewProps {
   data: QuizResultPayload | null | undefined;
+  /** This screen's own attempt ended because its time ran out (the app submitted, or the server closed it). */
+  timeUp?: boolean;
 }
 
 function SheetCard({ item, number }: { item: SheetItem; number: number }) {
@@ -70,9 +72,9 @@ function SheetCard({ item, number }: { item: SheetItem; number: number }) {
 }
 
 /** The graded result with its answer sheet, or the note that it is not out yet. */
-export function ResultView({ data }: ResultViewProps) {
+export function ResultView({ data, timeUp = false }: ResultViewProps) {
   const theme = useCurrentTheme();
-  const view = resultView(data);
+  const view = resultView(data, timeUp);
   if (view.kind === 'waiting') {
     return <Empty icon={Hourglass} title={'پاسخ\u200cهایت ثبت شد'} subtitle={view.message} />;
   }
