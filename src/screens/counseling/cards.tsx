@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 10 },
   grow: { flex: 1 },
   side: { alignItems: 'flex-start', gap: 8 },
-  turned: { transform: [{ rotate: '180deg' }], alignSelf: 'flex-end' },
+  turned: { transform: [{ rotate: '180deg' }] },
   meta: { marginTop: 4 },
   line: { marginTop: 8 },
   response: { borderRadius: 12, padding: 10, marginTop: 10 },
