@@ -59,6 +59,8 @@ export interface ScreenProps {
   back?: boolean;
   /** Replaces the default back action. */
   onBack?: () => void;
+  /** The back action is under way (the screen is leaving): the back button spins and takes no press. */
+  backBusy?: boolean;
   /** Icon buttons at the left end of the header. */
   actions?: ReactNode;
   /** A tab page: keep room for the floating tab bar. */
@@ -87,6 +89,7 @@ export function Screen({
   hero,
   back = false,
   onBack,
+  backBusy = false,
   actions,
   inTabs = false,
   variant = 0,
@@ -200,7 +203,7 @@ export function Screen({
         </Animated.View>
         <View style={styles.bar}>
           <View style={[styles.end, styles.rightEnd]}>
-            {back && <IconButton icon={ChevronRight} onPress={handleBack} label="بازگشت" />}
+            {back && <IconButton icon={ChevronRight} onPress={handleBack} label="بازگشت" busy={backBusy} />}
           </View>
           <View style={styles.middle}>
             {title !== undefined && (

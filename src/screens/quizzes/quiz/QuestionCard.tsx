@@ -13,10 +13,12 @@ export interface QuestionCardProps {
   total: number;
   value: string | number | undefined;
   onAnswer: (value: string | number) => void;
+  /** The player is leaving: the answer can no longer change. */
+  disabled?: boolean;
 }
 
 /** One question with its picture and its answer area: a typed answer or a list of options. */
-export function QuestionCard({ question, number, total, value, onAnswer }: QuestionCardProps) {
+export function QuestionCard({ question, number, total, value, onAnswer, disabled = false }: QuestionCardProps) {
   const theme = useCurrentTheme();
   return (
     <Glass radius={28} style={styles.card}>
@@ -43,6 +45,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
           key={question.key}
           value={textOf(value)}
           onChangeText={onAnswer}
+          editable={!disabled}
           placeholder="پاسخ کوتاه خود را بنویس"
           placeholderTextColor={theme.textMuted}
           accessibilityLabel={toFa(`پاسخ سؤال ${number}`)}
@@ -67,6 +70,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
                 key={String(option.id)}
                 scaleTo={0.98}
                 onPress={() => onAnswer(option.id)}
+                disabled={disabled}
                 {...choiceA11y(chosen)}
                 accessibilityLabel={toFa(option.text)}
               >
