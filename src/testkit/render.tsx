@@ -31,7 +31,7 @@ export function setSession(over: Partial<TestSession> = {}): TestSession {
     refreshing: false,
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
-    switchOrg: jest.fn(async () => {}),
+    switchOrg: jest.fn(async () => ''),
     ...over,
   };
   (useSession as jest.Mock).mockReturnValue(session);

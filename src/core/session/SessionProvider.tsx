@@ -21,7 +21,8 @@ export interface Session {
   signIn(phone: string, password: string): Promise<void>;
   signOut(): Promise<void>;
   refresh(): Promise<void>;
-  switchOrg(orgId: string): Promise<void>;
+  /** Empty once the chosen organisation is on screen; otherwise why it is not. */
+  switchOrg(orgId: string): Promise<string>;
   markNotificationsRead(): Promise<void>;
   retry(): Promise<void>;
   /** The server operations with the token supplied; the same object for the life of the provider. */

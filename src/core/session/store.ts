@@ -8,6 +8,8 @@ import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
 import { accountKeyOf, removeStudentData, type Owner } from '../studentData';
 import { activeOrgOf } from './activeOrg';
+
+const SWITCH_OVERTAKEN = 'سازمان دیگری در همین حال انتخاب شد.';
 import {
   readAccount,
   readActiveOrg,
@@ -176,9 +178,12 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     }
   }
 
-  async function switchOrg(orgId: string) {
+  /** Empty once the chosen organisation's snapshot is on screen; otherwise why the switch did not happen. */
+  async function switchOrg(orgId: string): Promise<string> {
     await writeActiveOrg(storage, orgId);
     await loadSnapshot({ orgId });
+    if (activeOrgOf(state().data) === orgId) return '';
+    return state().error || SWITCH_OVERTAKEN;
   }
 
   async function markNotificationsRead() {
