@@ -8,8 +8,6 @@ import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
 import { accountKeyOf, removeStudentData, type Owner } from '../studentData';
 import { activeOrgOf } from './activeOrg';
-
-const SWITCH_OVERTAKEN = 'سازمان دیگری در همین حال انتخاب شد.';
 import {
   readAccount,
   readActiveOrg,
@@ -32,6 +30,8 @@ import {
   type SessionStatus,
 } from './rules';
 import { wrapApi, type SessionApi } from './wrapApi';
+
+const SWITCH_OVERTAKEN = 'سازمان دیگری در همین حال انتخاب شد.';
 
 export interface SessionState {
   status: SessionStatus;
