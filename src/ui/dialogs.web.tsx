@@ -13,8 +13,10 @@ import {
   type DialogButton,
   type DialogButtonStyle,
 } from './dialogButtons';
+import { dialogShown } from './dialogFilter';
 
 export type { ConfirmOptions } from './dialogButtons';
+export { setDialogFilter } from './dialogFilter';
 
 interface PendingDialog {
   title: string;
@@ -54,12 +56,14 @@ function close(dialog: PendingDialog, result: boolean) {
 
 /** Completes with true only when the confirming button is pressed; cancelling or dismissing gives false. */
 export function confirm(title: string, message: string, options?: ConfirmOptions): Promise<boolean> {
+  if (!dialogShown(message)) return Promise.resolve(false);
   // Without a mounted host the dialog would never show and the caller would wait for ever.
   if (hosts.size === 0) return Promise.resolve(globalThis.confirm?.(joined(title, message)) ?? false);
   return show(title, message, confirmButtons(options), options?.written);
 }
 
 export function notify(title: string, message: string): void {
+  if (!dialogShown(message)) return;
   if (hosts.size === 0) {
     globalThis.alert?.(joined(title, message));
     return;

@@ -427,6 +427,7 @@ describe('the wrapped api', () => {
     const error = await failure(session.api.quiz(7));
     expect(error).toMatchObject({ status: 401, message });
     expect(session).toMatchObject({ status: 'signedOut', error: message, data: null });
+    expect(session.endedWith()).toBe(message);
     SESSION_KEYS.forEach((key) => expect(store.has(key)).toBe(false));
   });
 

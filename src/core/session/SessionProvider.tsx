@@ -33,6 +33,8 @@ export interface Session {
    * `studentKey`; null while either is unknown, when nothing of a student's may be written or read.
    */
   owner(): Owner | null;
+  /** The message the login screen shows for a session that ended by itself, read now; "" otherwise. */
+  endedWith(): string;
 }
 
 const SessionContext = createContext<Session | null>(null);
@@ -60,6 +62,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       api: store.api,
       token: store.token,
       owner: store.owner,
+      endedWith: () => {
+        const now = store.getState();
+        return now.status === 'signedOut' ? now.error : '';
+      },
     }),
     [state, store],
   );
