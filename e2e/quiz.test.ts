@@ -254,7 +254,8 @@ describe('a quiz attempt', () => {
     await expectEventually(checked, 3);
     await button(page, 'بازگشت').click();
     await button(page, 'خروج').click();
-    await expectPath(page, '/quizzes');
+    // Opened by its address, the quiz leaves to home.
+    await expectPath(page, '/');
   });
 
   it('shows a clear way back when the quiz has no questions', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { fontFace } from './fonts';
 import { faDigits } from './theme/digits';
@@ -56,10 +56,13 @@ export function T({
   const styleWeight = StyleSheet.flatten(style)?.fontWeight;
   const direction = directionOf(origin, origin === 'app' ? '' : (directionText ?? plainText(children)));
   const asWritten = rawDigits || keepsDigits(origin);
+  // Marks the text in the browser's page, so that a check for stray Latin digits passes it over.
+  const mark = asWritten && Platform.OS === 'web' ? ({ dataSet: { asWritten: 'true' } } as object) : null;
   return (
     <Text
       // Labels of an app, not a document: a drag over them scrolls instead of selecting (web).
       selectable={false}
+      {...mark}
       {...rest}
       allowFontScaling={false}
       style={[
