@@ -255,7 +255,7 @@ describe('homework', () => {
       'خلاصه‌ی کتاب «سمفونی مردگان»، فصل 1 تا 3.',
     );
     await text(page, 'camera.jpg').waitFor();
-    await text(page, 'page-۲.png').waitFor();
+    await text(page, 'page-2.png').waitFor();
     await expectAccessible(page, 'assignment draft');
   });
 

@@ -75,10 +75,8 @@ describe('counseling', () => {
     await screenshotBothThemes(page, 'counseling-new-request');
 
     await button(page, 'لغو درخواست').first().click();
-    // The dialog writes every digit in Persian.
-    await dialog(page)
-      .getByText(`درخواست «${fa(TOPIC)}» لغو شود؟`)
-      .waitFor();
+    // The student's topic keeps the digits they typed inside the dialog's own Persian words.
+    await dialog(page).getByText(`درخواست «${TOPIC}» لغو شود؟`).waitFor();
     await dialog(page).getByRole('button', { name: 'نه' }).click();
     await expectCount(button(page, 'لغو درخواست'), 2);
 

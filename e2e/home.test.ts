@@ -69,6 +69,20 @@ describe('home tab', () => {
     await screenshotBothThemes(page, 'home-bottom');
   });
 
+  it("reaches the header's buttons first by keyboard, before the page under it", async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await page.getByRole('button', { name: /^اعلان\u200cها/ }).waitFor();
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    }
+    const bell = stops.findIndex((label) => label.startsWith('اعلان\u200cها'));
+    expect(bell).toBeGreaterThanOrEqual(0);
+    expect(bell).toBeLessThan(3);
+  });
+
   it('switches to the institute, which speaks in its own words, and back to the school', async () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);

@@ -235,6 +235,29 @@ describe('a quiz attempt', () => {
     expect(later).toBe(0);
   });
 
+  it('chooses an option by Space as by Enter, from the keyboard alone', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    await openQuiz(page, 108, 'آزمون ادبیات فارسی ۲: آرایه\u200cهای ادبی');
+    await button(page, 'ادامه\u200cی آزمون').click();
+    await answeredLine(page).waitFor();
+    const radios = page.getByRole('radio').filter({ visible: true });
+    const checked = async () =>
+      (await radios.evaluateAll((all) => all.map((r) => r.getAttribute('aria-checked')))).indexOf('true');
+    await radios.nth(2).focus();
+    await page.keyboard.press('Space');
+    await expectEventually(checked, 2);
+    // Space chose it without scrolling the page away from the question.
+    await expect(radios.nth(2).isVisible()).resolves.toBe(true);
+    await radios.nth(3).focus();
+    await page.keyboard.press('Enter');
+    await expectEventually(checked, 3);
+    await button(page, 'بازگشت').click();
+    await button(page, 'خروج').click();
+    // Opened by its address, the quiz leaves to home.
+    await expectPath(page, '/');
+  });
+
   it('shows a clear way back when the quiz has no questions', async () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);

@@ -1,10 +1,11 @@
-// Every digit the app draws is a Persian digit; only what the user typed (inputs) or text a screen
+// Every digit the app draws is a Persian digit; only what the user typed (inputs), text the app draws
+// as written (marked data-as-written: the student's words, file names, post bodies) or text a screen
 // deliberately shows raw (pass its selector in `ignore`) may hold ASCII digits.
 import type { Page } from 'playwright-core';
 
 /** The visible texts of the page that hold an ASCII digit. */
 export async function visibleAsciiDigits(page: Page, ignore: string[] = []): Promise<string[]> {
-  const skip = ['input', 'textarea', 'script', 'style', 'noscript', ...ignore].join(', ');
+  const skip = ['input', 'textarea', 'script', 'style', 'noscript', '[data-as-written]', ...ignore].join(', ');
   return page.evaluate((skipSelector) => {
     const found: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

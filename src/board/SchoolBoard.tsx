@@ -42,7 +42,7 @@ function Card({ card, onOpen }: { card: PreviewCard; onOpen(): void }) {
           </T>
           {card.hasAttachments && <Paperclip size={13} color={theme.textMuted} />}
         </View>
-        <T size="sm" weight="600" rawDigits numberOfLines={card.lines} style={styles.text} testID="preview-text">
+        <T size="sm" weight="600" origin="written" numberOfLines={card.lines} style={styles.text} testID="preview-text">
           {card.text}
         </T>
         {card.total > 0 && (
@@ -80,7 +80,8 @@ export function SchoolBoard() {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 4 },
-  card: { width: 250 },
+  // Cards without a picture keep their own height instead of stretching to the tallest one.
+  card: { width: 250, alignSelf: 'flex-start' },
   image: { width: '100%', height: 130, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   count: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { useSession } from '@/core/session';
 import { BootingView, ThemeChrome, useAppFonts, useCurrentTheme } from '@/ui';
+import { setDialogFilter } from '@/ui/dialogs';
 
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { hideSplash } from './startup';
@@ -13,7 +14,7 @@ const screens = (routes: readonly RouteEntry[]) =>
 
 /** Mounts no route until the stored session has been read, then guards the groups by the session status. */
 export function RootNavigator() {
-  const { status } = useSession();
+  const { status, endedWith } = useSession();
   const { bg } = useCurrentTheme();
   const fontsReady = useAppFonts();
   const booting = status === 'booting' || !fontsReady;
@@ -21,6 +22,17 @@ export function RootNavigator() {
   useEffect(() => {
     if (!booting) hideSplash();
   }, [booting]);
+
+  // A request that ended the session fails on the screen that sent it; the login screen already shows
+  // its message, so the screen's own dialog would say it twice.
+  useEffect(
+    () =>
+      setDialogFilter((message) => {
+        const ended = endedWith();
+        return ended === '' || !message.includes(ended);
+      }),
+    [endedWith],
+  );
 
   // Kept while the page colour stays: the navigator re-draws on every session change.
   const screenOptions = useMemo(() => ({ ...STACK_DEFAULTS, contentStyle: { backgroundColor: bg } }), [bg]);

@@ -38,7 +38,7 @@ export function setSession(over: Partial<TestSession> = {}): TestSession {
     refreshing: false,
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
-    switchOrg: jest.fn(async () => {}),
+    switchOrg: jest.fn(async () => ''),
     owner: () => TEST_OWNER,
     onState: jest.fn(() => () => {}),
     ...over,

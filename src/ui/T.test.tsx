@@ -101,3 +101,16 @@ describe('T', () => {
     expect(text.props.selectable).toBe(true);
   });
 });
+
+describe('T by origin', () => {
+  it.each([
+    ['outside', 'Type it here.', 'Type it here.', 'ltr'],
+    ['outside', 'سؤال 2 از PDF', 'سؤال ۲ از PDF', 'rtl'],
+    ['written', 'Topic 42', 'Topic 42', 'ltr'],
+    ['file', 'photo1.png', 'photo1.png', 'ltr'],
+  ] as const)('%s text «%s» shows «%s» drawn %s', async (origin, input, shown, direction) => {
+    await render(<T origin={origin}>{input}</T>);
+    expect(styleOf(shown).writingDirection).toBe(direction);
+    expect(styleOf(shown).textAlign).toBe('right');
+  });
+});

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { fontFace } from './fonts';
 import { faDigits } from './theme/digits';
 import { drawSeparators, SEPARATOR } from './theme/separators';
 import { useCurrentTheme } from './theme/ThemeProvider';
+import { directionOf, keepsDigits, plainText, type TextOrigin } from './theme/writing';
 import { fontSizeOf, lineHeightOf, textToneColor, type TextSize, type TextTone } from './theme/typography';
 
 export interface TProps extends Omit<TextProps, 'style' | 'children'> {
@@ -16,6 +17,10 @@ export interface TProps extends Omit<TextProps, 'style' | 'children'> {
   style?: StyleProp<TextStyle>;
   /** Show the content as written (user text keeps its own digits). */
   rawDigits?: boolean;
+  /** Who wrote the text: its direction and digits follow (app text by default). */
+  origin?: TextOrigin;
+  /** The text that decides the direction when the content is drawn by other elements (rich runs). */
+  directionText?: string;
   children?: ReactNode;
 }
 
@@ -23,9 +28,14 @@ const SEPARATOR_SCALE = 1.45;
 
 const fixed = StyleSheet.create({
   text: { writingDirection: 'rtl', includeFontPadding: false },
+  ltr: { writingDirection: 'ltr' },
 });
 
-/** The app's only text element: its font, size scale, tone colours, right-to-left and Persian digits. */
+/**
+ * The app's only text element: its font, size scale, tone colours, and the one rule for direction and
+ * digits: the app's own text right to left with Persian digits, others' text by its first strong
+ * letter, the student's own words and file names as written.
+ */
 export function T({
   size = 'md',
   weight = '500',
@@ -34,6 +44,8 @@ export function T({
   align = 'right',
   style,
   rawDigits = false,
+  origin = 'app',
+  directionText,
   children,
   ...rest
 }: TProps) {
@@ -42,10 +54,15 @@ export function T({
   // A weight given through `style` must still pick the matching face; on native the face alone
   // carries the weight, and a fontWeight left beside it would embolden the glyphs once more.
   const styleWeight = StyleSheet.flatten(style)?.fontWeight;
+  const direction = directionOf(origin, origin === 'app' ? '' : (directionText ?? plainText(children)));
+  const asWritten = rawDigits || keepsDigits(origin);
+  // Marks the text in the browser's page, so that a check for stray Latin digits passes it over.
+  const mark = asWritten && Platform.OS === 'web' ? ({ dataSet: { asWritten: 'true' } } as object) : null;
   return (
     <Text
       // Labels of an app, not a document: a drag over them scrolls instead of selecting (web).
       selectable={false}
+      {...mark}
       {...rest}
       allowFontScaling={false}
       style={[
@@ -57,11 +74,12 @@ export function T({
           color: color ? color : textToneColor(theme, tone),
           textAlign: align,
         },
+        direction === 'ltr' && fixed.ltr,
         style,
         styleWeight !== undefined && { fontWeight: undefined, ...fontFace(styleWeight) },
       ]}
     >
-      {rawDigits
+      {asWritten
         ? children
         : drawSeparators(faDigits(children), (key) => (
             // Larger, heavier and, on plain text, muted: the dot rides above the digits' baseline and

@@ -126,3 +126,39 @@ describe('in the browser', () => {
     }
   });
 });
+
+describe('a message the screen beneath already shows', () => {
+  const ended = 'نشست شما به پایان رسیده است؛ دوباره وارد شوید.';
+  let remove: () => void = () => {};
+  beforeEach(() => {
+    remove = native.setDialogFilter((message) => !message.includes(ended));
+  });
+  afterEach(() => remove());
+
+  it('is not shown again by either twin; other dialogs still are', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    native.notify('لغو ممکن نشد', ended);
+    await expect(native.confirm('ارسال نشد', `${ended}\nدوباره تلاش کن.`)).resolves.toBe(false);
+    native.notify('ثبت شد', 'پاسخ ارسال شد.');
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['ثبت شد']);
+    alert.mockRestore();
+
+    await render(<web.DialogHost />);
+    await act(async () => web.notify('لغو ممکن نشد', ended));
+    await expect(web.confirm('ارسال نشد', ended)).resolves.toBe(false);
+    expect(screen.queryByText('لغو ممکن نشد')).toBeNull();
+    expect(screen.queryByText('ارسال نشد')).toBeNull();
+  });
+});
+
+describe("the student's own words in a web dialog", () => {
+  it('keep their digits while the rest of the message shows Persian ones', async () => {
+    await render(<web.DialogHost />);
+    await act(async () => {
+      void web.confirm('لغو درخواست', 'درخواست «Topic 42» لغو شود؟ (1)', { written: 'Topic 42' });
+    });
+    expect(screen.getByText('Topic 42')).toBeTruthy();
+    expect(screen.getByText(/لغو شود؟ \(۱\)$/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'انصراف' }));
+  });
+});

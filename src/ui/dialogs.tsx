@@ -3,11 +3,14 @@
 import { Alert } from 'react-native';
 
 import { confirmButtons, type ConfirmOptions } from './dialogButtons';
+import { dialogShown } from './dialogFilter';
 
 export type { ConfirmOptions } from './dialogButtons';
+export { setDialogFilter } from './dialogFilter';
 
 /** Completes with true only when the confirming button is pressed; cancelling or dismissing gives false. */
 export function confirm(title: string, message: string, options?: ConfirmOptions): Promise<boolean> {
+  if (!dialogShown(message)) return Promise.resolve(false);
   return new Promise((resolve) => {
     let settled = false;
     const settle = (result: boolean) => {
@@ -30,6 +33,7 @@ export function confirm(title: string, message: string, options?: ConfirmOptions
 
 /** An alert with the platform's own acknowledging button. */
 export function notify(title: string, message: string): void {
+  if (!dialogShown(message)) return;
   Alert.alert(title, message);
 }
 

@@ -7,17 +7,21 @@ import { T, useCurrentTheme } from '@/ui';
 
 import {
   confirmButtons,
+  messagePieces,
   notifyButtons,
   type ConfirmOptions,
   type DialogButton,
   type DialogButtonStyle,
 } from './dialogButtons';
+import { dialogShown } from './dialogFilter';
 
 export type { ConfirmOptions } from './dialogButtons';
+export { setDialogFilter } from './dialogFilter';
 
 interface PendingDialog {
   title: string;
   message: string;
+  written?: string;
   buttons: DialogButton[];
   settle: (result: boolean) => void;
 }
@@ -36,9 +40,9 @@ function current(): PendingDialog | null {
   return queue[0] ?? null;
 }
 
-function show(title: string, message: string, buttons: DialogButton[]): Promise<boolean> {
+function show(title: string, message: string, buttons: DialogButton[], written?: string): Promise<boolean> {
   return new Promise((resolve) => {
-    queue = [...queue, { title, message, buttons, settle: resolve }];
+    queue = [...queue, { title, message, written, buttons, settle: resolve }];
     hosts.forEach((listener) => listener());
   });
 }
@@ -52,12 +56,14 @@ function close(dialog: PendingDialog, result: boolean) {
 
 /** Completes with true only when the confirming button is pressed; cancelling or dismissing gives false. */
 export function confirm(title: string, message: string, options?: ConfirmOptions): Promise<boolean> {
+  if (!dialogShown(message)) return Promise.resolve(false);
   // Without a mounted host the dialog would never show and the caller would wait for ever.
   if (hosts.size === 0) return Promise.resolve(globalThis.confirm?.(joined(title, message)) ?? false);
-  return show(title, message, confirmButtons(options));
+  return show(title, message, confirmButtons(options), options?.written);
 }
 
 export function notify(title: string, message: string): void {
+  if (!dialogShown(message)) return;
   if (hosts.size === 0) {
     globalThis.alert?.(joined(title, message));
     return;
@@ -102,7 +108,15 @@ export function DialogHost() {
           </T>
           {dialog.message ? (
             <T tone="secondary" style={styles.message}>
-              {dialog.message}
+              {messagePieces(dialog.message, dialog.written).map((piece, i) =>
+                piece.written ? (
+                  <T key={i} tone="secondary" origin="written">
+                    {piece.text}
+                  </T>
+                ) : (
+                  piece.text
+                ),
+              )}
             </T>
           ) : null}
           <View style={styles.buttons}>

@@ -10,6 +10,7 @@ export {
   type TextTone,
 } from './theme/typography';
 export { T, faDigits, faDigitText, FA_DIGITS, type TProps } from './T';
+export { directionOf, writtenAs, type Direction, type TextOrigin } from './theme/writing';
 export { useAppFonts, fontFace } from './fonts';
 export * from './surfaces';
 export * from './kit';

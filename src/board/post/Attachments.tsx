@@ -37,12 +37,7 @@ function AttachmentRow({ view }: { view: AttachmentView }) {
         <Icon size={20} color={color} />
       </View>
       <View style={styles.text}>
-        <T
-          size="sm"
-          weight="800"
-          numberOfLines={1}
-          style={view.latin && { writingDirection: 'ltr', textAlign: 'right' }}
-        >
+        <T size="sm" weight="800" numberOfLines={1} origin="file">
           {view.name}
         </T>
         <T size="xs" tone="muted">

@@ -84,7 +84,12 @@ function Card({ post, school, catalog, defaultReaction = 'like', reaction, onRea
         {blocks ? (
           <RichText blocks={blocks} />
         ) : text ? (
-          <T size={15} rawDigits numberOfLines={long && !unfolded ? FOLDED_LINES : undefined} style={styles.text}>
+          <T
+            size={15}
+            origin="written"
+            numberOfLines={long && !unfolded ? FOLDED_LINES : undefined}
+            style={styles.text}
+          >
             {text}
           </T>
         ) : null}

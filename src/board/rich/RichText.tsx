@@ -9,6 +9,8 @@ import { useCurrentTheme } from '@/ui/theme';
 import { alignOf, BASE_SIZE, blockKind, blocksOf, HEADING_SIZES, listInset, listMarker, spansOf } from './blocks';
 import { Spans } from './Spans';
 
+const runsText = (runs: { t?: unknown }[]): string => runs.map((run) => textOf(run.t)).join('');
+
 const LINE = 1.85;
 
 type Loose = Record<string, unknown>;
@@ -24,6 +26,7 @@ function TableBlock({ rows }: { rows: unknown }) {
           {cells.map((raw, c) => {
             const cell = objectOf(raw);
             const head = cell?.head === true;
+            const runs = spansOf(cell?.spans);
             return (
               <View
                 key={c}
@@ -33,8 +36,8 @@ function TableBlock({ rows }: { rows: unknown }) {
                   head && { backgroundColor: theme.chip },
                 ]}
               >
-                <T size={13} weight={head ? '800' : '500'}>
-                  <Spans spans={spansOf(cell?.spans)} />
+                <T size={13} weight={head ? '800' : '500'} origin="written" directionText={runsText(runs)}>
+                  <Spans spans={runs} />
                 </T>
               </View>
             );
@@ -66,7 +69,10 @@ function Block({ block }: { block: RichBlock }) {
   }
   if (kind === 'table') return <TableBlock rows={b.rows} />;
   if (!Array.isArray(b.spans)) return null;
-  const spans = <Spans spans={spansOf(b.spans)} />;
+  const runs = spansOf(b.spans);
+  const spans = <Spans spans={runs} />;
+  // A post's words keep their digits (the runs draw them as written) and their own direction.
+  const own = { origin: 'written', directionText: runsText(runs) } as const;
   const align = alignOf(b.align);
   // `T` takes right, center and left; justify goes through the style.
   const alignText = { textAlign: align };
@@ -76,7 +82,9 @@ function Block({ block }: { block: RichBlock }) {
         <T weight="800" tone="secondary" style={styles.marker}>
           {listMarker(b)}
         </T>
-        <T style={[styles.flex, { fontSize: BASE_SIZE, lineHeight: BASE_SIZE * LINE }]}>{spans}</T>
+        <T {...own} style={[styles.flex, { fontSize: BASE_SIZE, lineHeight: BASE_SIZE * LINE }]}>
+          {spans}
+        </T>
       </View>
     );
   }
@@ -85,6 +93,7 @@ function Block({ block }: { block: RichBlock }) {
       <View style={[styles.quote, { borderRightColor: theme.accentSolid, backgroundColor: theme.chip }]}>
         <T
           tone="secondary"
+          {...own}
           style={[{ fontSize: BASE_SIZE, lineHeight: BASE_SIZE * LINE, fontStyle: 'italic' }, alignText]}
         >
           {spans}
@@ -95,13 +104,18 @@ function Block({ block }: { block: RichBlock }) {
   if (kind === 'h1' || kind === 'h2' || kind === 'h3') {
     const size = HEADING_SIZES[kind];
     return (
-      <T weight="900" accessibilityRole="header" style={[{ fontSize: size, lineHeight: size * 1.5 }, alignText]}>
+      <T
+        weight="900"
+        accessibilityRole="header"
+        {...own}
+        style={[{ fontSize: size, lineHeight: size * 1.5 }, alignText]}
+      >
         {spans}
       </T>
     );
   }
   return (
-    <T weight="500" style={[{ fontSize: BASE_SIZE, lineHeight: BASE_SIZE * LINE }, alignText]}>
+    <T weight="500" {...own} style={[{ fontSize: BASE_SIZE, lineHeight: BASE_SIZE * LINE }, alignText]}>
       {spans}
     </T>
   );

@@ -427,6 +427,7 @@ describe('the wrapped api', () => {
     const error = await failure(session.api.quiz(7));
     expect(error).toMatchObject({ status: 401, message });
     expect(session).toMatchObject({ status: 'signedOut', error: message, data: null });
+    expect(session.endedWith()).toBe(message);
     SESSION_KEYS.forEach((key) => expect(store.has(key)).toBe(false));
   });
 
@@ -562,7 +563,7 @@ describe('reloads', () => {
   it('keeps the old snapshot on screen while a switch loads', async () => {
     await readySession();
     const held = hold('GET /student/bootstrap');
-    let switching!: Promise<void>;
+    let switching!: Promise<string>;
     await act(async () => {
       switching = session.switchOrg('org-2');
     });
@@ -570,10 +571,26 @@ describe('reloads', () => {
     expect(session.data?.me.activeOrgId).toBe('org-1');
 
     held.release();
-    await act(() => switching);
+    let failure = '?';
+    await act(async () => {
+      failure = await switching;
+    });
+    expect(failure).toBe('');
     expect(session.status).toBe('ready');
     expect(session.data?.me.activeOrgId).toBe('org-2');
     expect(store.get('tarnel.activeOrg')).toBe('org-2');
+  });
+
+  it('tells a failed switch apart, with the old organisation still on screen', async () => {
+    await readySession();
+    overrides['GET /student/bootstrap'] = (_, res) => text(res, 500, 'down');
+    let failure = '';
+    await act(async () => {
+      failure = await session.switchOrg('org-2');
+    });
+    expect(failure).toBe(session.error);
+    expect(failure).not.toBe('');
+    expect(session.data?.me.activeOrgId).toBe('org-1');
   });
 
   it('never lets an older reload that finishes later overwrite a newer switch', async () => {
@@ -602,7 +619,7 @@ describe('reloads', () => {
   it('lets a reload asked for during a switch wait for the switch', async () => {
     await readySession();
     const held = hold('GET /student/bootstrap');
-    let switching!: Promise<void>;
+    let switching!: Promise<string>;
     await act(async () => {
       switching = session.switchOrg('org-2');
     });
@@ -663,7 +680,7 @@ describe('the loading state is drawn after the request it waits for has left', (
 
   it.each([
     ['a sign-in', false, () => session.signIn(PHONE, PASSWORD), ['POST /auth/login']],
-    ['an organisation switch', true, () => session.switchOrg('org-2'), []],
+    ['an organisation switch', true, async () => void (await session.switchOrg('org-2')), []],
     ['a retry', true, () => session.retry(), []],
   ])('on %s', async (_, signedIn, action, first) => {
     if (signedIn) await readySession();

@@ -22,7 +22,8 @@ export interface Session {
   signIn(phone: string, password: string): Promise<void>;
   signOut(): Promise<void>;
   refresh(): Promise<void>;
-  switchOrg(orgId: string): Promise<void>;
+  /** Empty once the chosen organisation is on screen; otherwise why it is not. */
+  switchOrg(orgId: string): Promise<string>;
   markNotificationsRead(): Promise<void>;
   retry(): Promise<void>;
   /** The server operations with the token supplied; the same object for the life of the provider. */
@@ -38,6 +39,8 @@ export interface Session {
    * before any screen has drawn them (for requests that can leave with the snapshot). Returns the unsubscribe.
    */
   onState(listener: (state: Pick<Session, 'status' | 'data'>) => void): () => void;
+  /** The message the login screen shows for a session that ended by itself, read now; "" otherwise. */
+  endedWith(): string;
 }
 
 const SessionContext = createContext<Session | null>(null);
@@ -74,6 +77,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       token: store.token,
       owner: store.owner,
       onState,
+      endedWith: () => {
+        const now = store.getState();
+        return now.status === 'signedOut' ? now.error : '';
+      },
     }),
     [state, store, onState],
   );

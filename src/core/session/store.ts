@@ -33,6 +33,8 @@ import {
 } from './rules';
 import { wrapApi, type SessionApi } from './wrapApi';
 
+const SWITCH_OVERTAKEN = 'سازمان دیگری در همین حال انتخاب شد.';
+
 export interface SessionState {
   status: SessionStatus;
   data: Snapshot | null;
@@ -211,9 +213,12 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     }
   }
 
-  async function switchOrg(orgId: string) {
+  /** Empty once the chosen organisation's snapshot is on screen; otherwise why the switch did not happen. */
+  async function switchOrg(orgId: string): Promise<string> {
     await writeActiveOrg(storage, orgId);
     await loadSnapshot({ orgId });
+    if (activeOrgOf(state().data) === orgId) return '';
+    return state().error || SWITCH_OVERTAKEN;
   }
 
   async function markNotificationsRead() {

@@ -166,8 +166,8 @@ describe('limits', () => {
       allowsMultipleSelection: true,
       quality: 0.85,
     });
-    expect(screen.getByText('photo-۱.jpg')).toBeTruthy();
-    expect(screen.queryByText('photo-۲.jpg')).toBeNull();
+    expect(screen.getByText('photo-1.jpg')).toBeTruthy();
+    expect(screen.queryByText('photo-2.jpg')).toBeNull();
     expect(notify).not.toHaveBeenCalled();
 
     // Full: the gallery does not even open.

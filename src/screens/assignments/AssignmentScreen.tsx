@@ -69,7 +69,11 @@ function Brief({ detail }: { detail: DetailView }) {
           {`مهلت ارسال: ${dateTimeText(detail.dueDate)}`}
         </T>
       )}
-      {detail.description !== '' && <T style={[styles.gap, styles.long]}>{detail.description}</T>}
+      {detail.description !== '' && (
+        <T origin="outside" style={[styles.gap, styles.long]}>
+          {detail.description}
+        </T>
+      )}
     </Glass>
   );
 }
@@ -93,7 +97,7 @@ function Attachments({ items }: { items: AttachmentView[] }) {
           >
             <View style={styles.row}>
               <Paperclip size={18} color={theme.textSecondary} strokeWidth={1.7} />
-              <T weight="700" numberOfLines={1} style={styles.flex}>
+              <T weight="700" origin="file" numberOfLines={1} style={styles.flex}>
                 {item.name}
               </T>
               {size !== '' && (
@@ -122,8 +126,7 @@ function Answer({ detail, onEdit }: { detail: DetailView; onEdit: () => void }) 
           {submittedLine(submission.submittedAt, submission.revision)}
         </T>
         {submission.text !== '' && (
-          // The student's own words keep their own digits.
-          <T rawDigits testID="student-text" style={[styles.gap, styles.long]}>
+          <T origin="written" testID="student-text" style={[styles.gap, styles.long]}>
             {submission.text}
           </T>
         )}

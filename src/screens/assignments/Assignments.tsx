@@ -90,7 +90,7 @@ function AssignmentCard({ item }: { item: ListItemView }) {
     >
       <View style={[styles.head, styles.through]}>
         <View style={styles.flex}>
-          <T size="lg" weight="800">
+          <T origin="outside" size="lg" weight="800">
             {item.title}
           </T>
           {item.subtitle !== '' && (
@@ -106,7 +106,7 @@ function AssignmentCard({ item }: { item: ListItemView }) {
       </View>
 
       {item.description !== '' && (
-        <T size="sm" tone="secondary" numberOfLines={4} style={[styles.gap, styles.through]}>
+        <T origin="outside" size="sm" tone="secondary" numberOfLines={4} style={[styles.gap, styles.through]}>
           {item.description}
         </T>
       )}
@@ -122,7 +122,7 @@ function AssignmentCard({ item }: { item: ListItemView }) {
               style={[styles.chip, { backgroundColor: theme.chip }]}
             >
               <Paperclip size={14} color={theme.textSecondary} strokeWidth={1.7} />
-              <T size="xs" weight="700" numberOfLines={1} style={styles.shrink}>
+              <T size="xs" weight="700" origin="file" numberOfLines={1} style={styles.shrink}>
                 {attachment.name}
               </T>
             </PressScale>

@@ -38,7 +38,7 @@ export function FileChip({ file, onRemove, onRetry, onPress }: FileChipProps) {
       <View style={styles.row}>
         <FileText size={18} color={failed ? theme.danger : theme.textSecondary} strokeWidth={1.7} />
         <View style={styles.text}>
-          <T size="sm" weight="700" numberOfLines={1}>
+          <T size="sm" weight="700" origin="file" numberOfLines={1}>
             {file.name}
           </T>
           {status !== '' && (

@@ -30,13 +30,13 @@ function Card({ item }: { item: NotificationView }) {
         </View>
         <View style={styles.text}>
           <View style={styles.titleRow}>
-            <T weight="800" numberOfLines={2} style={styles.title}>
+            <T origin="outside" weight="800" numberOfLines={2} style={styles.title}>
               {item.title}
             </T>
             {item.unread && <View style={[styles.dot, { backgroundColor: theme.info }]} />}
           </View>
           {item.message ? (
-            <T size="sm" tone="secondary">
+            <T origin="outside" size="sm" tone="secondary">
               {item.message}
             </T>
           ) : null}

@@ -26,6 +26,9 @@ describe('class tab', () => {
     expect(screen.getByText('۳ تکلیف · ۰ ارسال\u200cشده')).toBeTruthy();
     expect(screen.getByText('۲ باز')).toBeTruthy();
     expect(screen.getByText('۱ فعال')).toBeTruthy();
+    // Each row is read with its pill, as it is seen.
+    expect(screen.getByRole('button', { name: /^تکالیف، ۳ تکلیف · ۰ ارسال‌شده، ۲ باز$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /، ۱ فعال$/ })).toBeTruthy();
     expect(screen.getByText('۱۰ درس')).toBeTruthy();
     expect(screen.getByText('برنامه\u200cی هفتگی')).toBeTruthy();
     expectPersianDigits(container);

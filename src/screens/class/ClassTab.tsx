@@ -25,6 +25,7 @@ import {
   Row,
   Screen,
   SectionTitle,
+  spokenLabel,
   T,
   type IconComponent,
   type ToneName,
@@ -152,6 +153,8 @@ function ClassBody() {
             iconTone={ACTIVITY_ICONS[row.key].tone}
             title={row.title}
             subtitle={row.subtitle}
+            // The pill is read with the row, as it is seen.
+            label={spokenLabel(row.title, row.subtitle, row.pill?.text)}
             right={
               row.pill ? (
                 <Pill tone={row.pill.tone} style={styles.pill}>

@@ -60,11 +60,11 @@ function MaterialItem({ card }: { card: MaterialCard }) {
           <Icon size={24} color="#ffffff" strokeWidth={1.7} />
         </View>
         <View style={styles.grow}>
-          <T weight="800" numberOfLines={2}>
+          <T origin="outside" weight="800" numberOfLines={2}>
             {card.title}
           </T>
           {!!card.description && (
-            <T size="sm" tone="secondary" numberOfLines={2} style={styles.description}>
+            <T origin="outside" size="sm" tone="secondary" numberOfLines={2} style={styles.description}>
               {card.description}
             </T>
           )}

@@ -21,13 +21,14 @@ describe('teachers and subjects', () => {
     expect(screen.getByText('کمک\u200cمربی')).toBeTruthy();
     expect(screen.getByText('دروس')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^.+، / })).toHaveLength(10);
-    expect(screen.getByRole('button', { name: 'آمار و احتمال، دبیر تعیین نشده' })).toBeTruthy();
+    // The year average on the card is read with it.
+    expect(screen.getByRole('button', { name: 'آمار و احتمال، دبیر تعیین نشده، میانگین سال ۱۴٫۸' })).toBeTruthy();
     expectPersianDigits(container);
   });
 
   it('opens a subject’s detail with its id', async () => {
     await renderWith(<Teachers />, { data: school });
-    await fireEvent.press(screen.getByRole('button', { name: 'فیزیک ۲، حمید صادقی' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'فیزیک ۲، حمید صادقی، میانگین سال ۱۶' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/subject/[id]', params: { id: 'alb-physics' } });
   });
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Gate } from '@/shell/Gate';
 import { useSession } from '@/core/session';
-import { Avatar, Empty, Glass, Pill, Row, Screen, SectionTitle, T } from '@/ui';
+import { Avatar, Empty, Glass, Pill, Row, Screen, SectionTitle, spokenLabel, T } from '@/ui';
 
 import { teachersView, type SubjectCardView } from './subjects';
 
@@ -58,7 +58,7 @@ function SubjectCard({ subject }: { subject: SubjectCardView }) {
       padding={14}
       radius={22}
       style={styles.subject}
-      label={`${subject.name}، ${subject.teacherLine}`}
+      label={spokenLabel(subject.name, subject.teacherLine, subject.average && `میانگین سال ${subject.average.text}`)}
       onPress={id === null ? undefined : () => router.push({ pathname: '/subject/[id]', params: { id } })}
     >
       <View style={styles.row}>

@@ -112,6 +112,7 @@ describe('counseling screen', () => {
       ok: 'لغو درخواست',
       cancel: 'نه',
       destructive: true,
+      written: 'برنامه\u200cریزی برای المپیاد فیزیک',
     });
     expect(session.api.counselingCancel).not.toHaveBeenCalled();
 

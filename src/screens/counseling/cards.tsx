@@ -64,7 +64,7 @@ export function RequestCard({ request, cancelling, onCancel }: RequestCardProps)
     <Glass padding={14} radius={22}>
       <View style={styles.heading}>
         <View style={styles.grow}>
-          <T weight="800" numberOfLines={2} rawDigits>
+          <T weight="800" numberOfLines={2} origin="written">
             {request.topic}
           </T>
           <T size="xs" tone="muted" style={styles.meta}>
@@ -123,7 +123,7 @@ export function PastSession({ session, onOpenAttachment }: PastSessionProps) {
     <>
       <View style={styles.heading}>
         <View style={styles.grow}>
-          <T weight="900" numberOfLines={2}>
+          <T origin="outside" weight="900" numberOfLines={2}>
             {session.title}
           </T>
           <CategoryPill label={session.categoryLabel} />
@@ -178,7 +178,7 @@ export function PastSession({ session, onOpenAttachment }: PastSessionProps) {
             <PressScale key={file.key} onPress={() => onOpenAttachment(file.url)} accessibilityLabel={file.name}>
               <View style={[styles.file, { backgroundColor: theme.glassStrong, borderColor: theme.glassBorder }]}>
                 <Paperclip size={15} color={theme.textSecondary} />
-                <T size="sm" weight="700" numberOfLines={1} rawDigits style={styles.grow}>
+                <T size="sm" weight="700" numberOfLines={1} origin="file" style={styles.grow}>
                   {file.name}
                 </T>
               </View>
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 10 },
   grow: { flex: 1 },
   side: { alignItems: 'flex-start', gap: 8 },
-  turned: { transform: [{ rotate: '180deg' }], alignSelf: 'flex-end' },
+  turned: { transform: [{ rotate: '180deg' }] },
   meta: { marginTop: 4 },
   line: { marginTop: 8 },
   response: { borderRadius: 12, padding: 10, marginTop: 10 },

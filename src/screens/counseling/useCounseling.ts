@@ -71,6 +71,7 @@ export function useCounseling() {
       cancelBusy.current = true;
       try {
         const ok = await confirm('لغو درخواست', `درخواست «${request.topic}» لغو شود؟`, {
+          written: request.topic,
           ok: 'لغو درخواست',
           cancel: 'نه',
           destructive: true,

@@ -141,7 +141,7 @@ export function Body({ id, period }: Props) {
               {textOf(entry.comment) !== '' && (
                 <View style={[styles.comment, { backgroundColor: theme.chip }]}>
                   <Quote size={16} color={theme.textSecondary} strokeWidth={1.7} />
-                  <T size="sm" tone="secondary" style={styles.grow}>
+                  <T size="sm" tone="secondary" origin="outside" style={styles.grow}>
                     {textOf(entry.comment)}
                   </T>
                 </View>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeSection } from '@/contract/home';
 import type { Snapshot } from '@/contract/snapshot';
@@ -7,9 +7,12 @@ import { greeting } from '@/locale';
 import { expectPersianDigits, renderWith, setSession, visibleTexts, wrap } from '@/testkit/render';
 import { ORGS, seededSnapshot, YEAR_END } from '@/testkit/snapshots';
 
+import { notify } from '@/ui/dialogs';
+
 import Home from './Home';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+jest.mock('@/ui/dialogs', () => ({ notify: jest.fn(), confirm: jest.fn() }));
 // The board's entries have tests of their own (src/screens/board); here the board is off.
 jest.mock('@/board', () => ({
   ...jest.requireActual('@/board'),
@@ -110,6 +113,22 @@ describe('organisation switcher', () => {
     await rerender(wrap(<Home />));
     expect(screen.getByText('یازدهم ریاضی ۲')).toBeTruthy();
     expect(screen.getByText('رتبه\u200cی ۷ از ۲۸ در آذر')).toBeTruthy();
+  });
+
+  it('shows the switch under way and says when it failed, with the old organisation still chosen', async () => {
+    const { session } = await renderWith(<Home />, { data: school });
+    let finish: (failure: string) => void = () => {};
+    session.switchOrg.mockImplementationOnce(() => new Promise<string>((resolve) => (finish = resolve)));
+    const target = () => screen.getByRole('radio', { name: 'آموزشگاه زبان پارسیان' });
+    await fireEvent.press(target());
+    expect(target().props.accessibilityState).toMatchObject({ busy: true });
+    await fireEvent.press(screen.getByRole('radio', { name: 'دبیرستان البرز' }));
+    await fireEvent.press(target());
+    expect(session.switchOrg).toHaveBeenCalledTimes(1);
+    await act(async () => finish('اتصال به اینترنت برقرار نیست.'));
+    expect(notify).toHaveBeenCalledWith('تغییر سازمان انجام نشد', 'اتصال به اینترنت برقرار نیست.');
+    expect(target().props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByRole('radio', { name: 'دبیرستان البرز', checked: true })).toBeTruthy();
   });
 
   it('is absent with a single membership', async () => {

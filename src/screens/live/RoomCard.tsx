@@ -32,7 +32,7 @@ export function RoomCard({ card }: { card: RoomCardModel }) {
     <Glass strong style={styles.card}>
       <View style={styles.head}>
         <LiveDot />
-        <T size="lg" weight="800" numberOfLines={2} style={styles.flex}>
+        <T size="lg" weight="800" origin="outside" numberOfLines={2} style={styles.flex}>
           {card.title}
         </T>
         <Pill tone="danger">{LIVE_PILL}</Pill>

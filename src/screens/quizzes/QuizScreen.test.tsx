@@ -304,6 +304,26 @@ describe('quiz player', () => {
     expect(progressCalls()).toHaveLength(1);
   });
 
+  it('shows that it is leaving while the exit save is slow: nothing can be answered or sent until it answers', async () => {
+    await startAttempt('201');
+    await chooseOption(1);
+    let answer: (value: unknown) => void = () => {};
+    server.api.quizProgress.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await press('بازگشت');
+    expect(screen.getByRole('button', { name: 'بازگشت' }).props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByText('در حال ذخیره و خروج…')).toBeTruthy();
+    await chooseOption(3);
+    expect(screen.getAllByRole('radio')[1]).toBe(screen.getByRole('radio', { checked: true }));
+    await press('پایان آزمون و ارسال پاسخ\u200cها');
+    await press('بازگشت');
+    expect(dialogTitles()).toEqual(['خروج از آزمون']);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    await act(async () => answer({ finalized: false, remainingSeconds: 500 }));
+    await advance();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(server.api.quizSubmit).not.toHaveBeenCalled();
+  });
+
   it('saves when the app leaves the foreground, even with nothing new', async () => {
     const listeners: ((state: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, fn) => {

@@ -47,6 +47,7 @@ function QuizFlow({ id }: { id: string }) {
   const [result, setResult] = useState<QuizResultPayload | null>(null);
   const [error, setError] = useState('');
   const [starting, setStarting] = useState(false);
+  const [timeUp, setTimeUp] = useState(false);
   const loads = useLatest();
   useEffect(() => {
     const ticket = loads.take();
@@ -101,6 +102,7 @@ function QuizFlow({ id }: { id: string }) {
   const onFinished = useCallback(
     (record: EndRecord) => {
       void refresh();
+      setTimeUp('finalized' in record || record.timeUp);
       const submitted = 'submitted' in record ? objectOf(record.submitted as QuizResultPayload | null) : null;
       if (submitted) {
         setResult(submitted);
@@ -135,7 +137,7 @@ function QuizFlow({ id }: { id: string }) {
       )}
       {view === 'result' && (
         <>
-          <ResultView data={result} />
+          <ResultView data={result} timeUp={timeUp} />
           <PrimaryButton label={'بازگشت به آزمون\u200cها'} onPress={() => goBackOrHome(router)} style={styles.back} />
         </>
       )}

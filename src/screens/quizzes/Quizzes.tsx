@@ -36,11 +36,11 @@ function Card({ card, onOpen }: { card: QuizCard; onOpen: () => void }) {
     >
       <View style={styles.head}>
         <View style={styles.titles}>
-          <T size="lg" weight="800">
+          <T origin="outside" size="lg" weight="800">
             {card.title}
           </T>
           {card.description !== '' && (
-            <T size="sm" tone="secondary" numberOfLines={2}>
+            <T origin="outside" size="sm" tone="secondary" numberOfLines={2}>
               {card.description}
             </T>
           )}

@@ -147,14 +147,14 @@ function SessionCard({ session }: { session: SessionView }) {
         </Pill>
       }
     >
-      <T weight="800" numberOfLines={1}>
+      <T origin="outside" weight="800" numberOfLines={1}>
         {session.title}
       </T>
       <T size="xs" tone="secondary">
         {session.meta}
       </T>
       {session.note !== '' && (
-        <T size="xs" tone="muted">
+        <T origin="outside" size="xs" tone="muted">
           {session.note}
         </T>
       )}

@@ -118,7 +118,7 @@ function RecordCard({ record }: { record: RecordView }) {
         {record.meta}
       </T>
       {record.description !== '' && (
-        <T size="sm" tone="secondary" style={styles.description}>
+        <T origin="outside" size="sm" tone="secondary" style={styles.description}>
           {record.description}
         </T>
       )}

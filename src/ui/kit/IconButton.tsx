@@ -1,4 +1,4 @@
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { PressScale } from '../surfaces/PressScale';
 import { T } from '../T';
@@ -15,6 +15,8 @@ export interface IconButtonProps {
   color?: string;
   /** Persian accessibility label. */
   label?: string;
+  /** Its action is under way: a spinner instead of the icon, and no press. */
+  busy?: boolean;
 }
 
 /**
@@ -24,10 +26,17 @@ export interface IconButtonProps {
 const BADGE_FILL = '#c23b3b';
 
 /** Round glass button with an icon and an optional count badge. */
-export function IconButton({ icon: Icon, onPress, size = 42, badge, color, label }: IconButtonProps) {
+export function IconButton({ icon: Icon, onPress, size = 42, badge, color, label, busy = false }: IconButtonProps) {
   const theme = useCurrentTheme();
   return (
-    <PressScale onPress={onPress} scaleTo={0.9} accessibilityRole="button" accessibilityLabel={label}>
+    <PressScale
+      onPress={onPress}
+      disabled={busy}
+      scaleTo={0.9}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+    >
       <View
         style={[
           styles.circle,
@@ -41,7 +50,11 @@ export function IconButton({ icon: Icon, onPress, size = 42, badge, color, label
           },
         ]}
       >
-        <Icon size={size * 0.46} color={color ?? theme.text} strokeWidth={1.7} />
+        {busy ? (
+          <ActivityIndicator size="small" color={color ?? theme.text} />
+        ) : (
+          <Icon size={size * 0.46} color={color ?? theme.text} strokeWidth={1.7} />
+        )}
         {badge ? (
           <View style={[styles.badge, { backgroundColor: BADGE_FILL, borderColor: theme.bg }]}>
             <T size={10} weight="800" color="#ffffff" align="center" style={styles.badgeText}>

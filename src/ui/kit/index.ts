@@ -18,4 +18,4 @@ export { Stat, type StatProps } from './Stat';
 export { Notice, type NoticeProps } from './Notice';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { SolidButton, type SolidButtonProps } from './SolidButton';
-export { choiceA11y, scrollRegionA11y } from './a11y';
+export { choiceA11y, scrollRegionA11y, spokenLabel } from './a11y';

@@ -168,6 +168,28 @@ describe('Screen content', () => {
   });
 });
 
+describe('keyboard order', () => {
+  it.each([
+    ['web', ['بازگشت', 'اقدام', 'محتوا']],
+    ['android', ['محتوا', 'بازگشت', 'اقدام']],
+  ] as const)('on %s puts the header where the keyboard and reader meet it', async (os, order) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { container } = await renderPage({
+      back: true,
+      actions: <Text accessibilityLabel="اقدام">+</Text>,
+    });
+    // Host elements come in tree order, the order of the keyboard and of the screen reader.
+    const met = container
+      .queryAll(
+        (n) =>
+          typeof n.type === 'string' &&
+          (['بازگشت', 'اقدام'].includes(n.props.accessibilityLabel) || n.props.children === 'محتوا'),
+      )
+      .map((n) => (n.props.children === 'محتوا' ? 'محتوا' : (n.props.accessibilityLabel as string)));
+    expect([...new Set(met)]).toEqual(order);
+  });
+});
+
 describe('Screen header blur on Android', () => {
   it('samples the page region holding the backdrop and the scroll view, read as the blur view mounts', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -5,6 +5,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Animated,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -59,6 +60,8 @@ export interface ScreenProps {
   back?: boolean;
   /** Replaces the default back action. */
   onBack?: () => void;
+  /** The back action is under way (the screen is leaving): the back button spins and takes no press. */
+  backBusy?: boolean;
   /** Icon buttons at the left end of the header. */
   actions?: ReactNode;
   /** A tab page: keep room for the floating tab bar. */
@@ -87,6 +90,7 @@ export function Screen({
   hero,
   back = false,
   onBack,
+  backBusy = false,
   actions,
   inTabs = false,
   variant = 0,
@@ -171,8 +175,36 @@ export function Screen({
     </>
   );
 
+  const headerFirst = Platform.OS === 'web';
+  const header = (
+    <View style={[styles.header, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top }]}>
+      <Animated.View style={[styles.headerBackground, { opacity: fade }]}>
+        <BlurGlass blurTarget={blurTarget} intensity={50} border={false} radius={0} style={StyleSheet.absoluteFill} />
+        <View style={[styles.hairline, { backgroundColor: theme.divider }]} />
+      </Animated.View>
+      <View style={styles.bar}>
+        <View style={[styles.end, styles.rightEnd]}>
+          {back && <IconButton icon={ChevronRight} onPress={handleBack} label="بازگشت" busy={backBusy} />}
+        </View>
+        <View style={styles.middle}>
+          {title !== undefined && (
+            <Animated.View style={{ opacity: fade, transform: [{ translateY: slide }] }}>
+              <T size="lg" weight="800" align="center" numberOfLines={1}>
+                {title}
+              </T>
+            </Animated.View>
+          )}
+        </View>
+        <View style={[styles.end, styles.leftEnd]}>{actions}</View>
+      </View>
+    </View>
+  );
+
   return (
     <View style={styles.page}>
+      {/* In the browser the header comes first in the page, so the keyboard reaches its buttons before the
+      content; on Android the blur view must mount after the region it samples. Its z-index keeps it on top. */}
+      {headerFirst && header}
       <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
         <Backdrop variant={variant} />
         {list ? (
@@ -192,28 +224,7 @@ export function Screen({
           </Animated.ScrollView>
         )}
       </BlurTargetView>
-
-      <View style={[styles.header, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top }]}>
-        <Animated.View style={[styles.headerBackground, { opacity: fade }]}>
-          <BlurGlass blurTarget={blurTarget} intensity={50} border={false} radius={0} style={StyleSheet.absoluteFill} />
-          <View style={[styles.hairline, { backgroundColor: theme.divider }]} />
-        </Animated.View>
-        <View style={styles.bar}>
-          <View style={[styles.end, styles.rightEnd]}>
-            {back && <IconButton icon={ChevronRight} onPress={handleBack} label="بازگشت" />}
-          </View>
-          <View style={styles.middle}>
-            {title !== undefined && (
-              <Animated.View style={{ opacity: fade, transform: [{ translateY: slide }] }}>
-                <T size="lg" weight="800" align="center" numberOfLines={1}>
-                  {title}
-                </T>
-              </Animated.View>
-            )}
-          </View>
-          <View style={[styles.end, styles.leftEnd]}>{actions}</View>
-        </View>
-      </View>
+      {!headerFirst && header}
     </View>
   );
 }
@@ -222,7 +233,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   titleBlock: { marginTop: 4, marginBottom: 16, paddingHorizontal: 4 },
   subtitle: { marginTop: 2 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, pointerEvents: 'box-none' },
   headerBackground: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   hairline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth },
   bar: {

@@ -14,7 +14,9 @@ export interface AccentSurfaceProps {
   colors?: GradientColors;
 }
 
-const GLOSS = ['rgba(255,255,255,0.28)', 'rgba(255,255,255,0)'] as const;
+/** The sheen at the lightest corner; white text over it must still read at 4.5:1. */
+export const ACCENT_GLOSS = 'rgba(255,255,255,0.12)';
+const GLOSS = [ACCENT_GLOSS, 'rgba(255,255,255,0)'] as const;
 
 /** The slate gradient card of a screen's one highlighted summary; callers write white on it. */
 export function AccentSurface({ children, style, radius = 30, colors }: AccentSurfaceProps) {

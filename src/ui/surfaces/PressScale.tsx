@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   type GestureResponderEvent,
   type PressableProps,
@@ -22,6 +23,15 @@ export interface PressScaleProps extends Omit<PressableProps, 'style' | 'childre
   disabled?: boolean;
 }
 
+// The browser presses a button on Space but not the app's choices drawn as other roles; Space selects
+// them as Enter does.
+const SPACE_PRESSES = new Set(['radio', 'checkbox', 'switch', 'tab']);
+
+interface KeyEvent {
+  nativeEvent: { key?: string; repeat?: boolean };
+  preventDefault(): void;
+}
+
 /** The tappable wrapper of the app: shrinks while pressed, springs back, ticks on a press. */
 export function PressScale({
   onPress,
@@ -36,6 +46,21 @@ export function PressScale({
   const [scale] = useState(() => new Animated.Value(1));
   const { outer, inner } = useMemo(() => splitStyle(style), [style]);
   const inactive = disabled || !onPress;
+  const press = (event: GestureResponderEvent) => {
+    if (haptic) tick('selection');
+    onPress?.(event);
+  };
+  const spaceKey =
+    Platform.OS === 'web' && !inactive && SPACE_PRESSES.has(String(accessibilityRole))
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            if (event.nativeEvent.key !== ' ') return;
+            // The page would scroll instead.
+            event.preventDefault();
+            if (!event.nativeEvent.repeat) press(event as unknown as GestureResponderEvent);
+          },
+        }
+      : null;
 
   const springTo = (toValue: number, bounciness: number) =>
     Animated.spring(scale, { toValue, speed: 40, bounciness, useNativeDriver: NATIVE_DRIVER }).start();
@@ -44,14 +69,12 @@ export function PressScale({
     <Pressable
       accessibilityRole={accessibilityRole}
       {...rest}
+      {...spaceKey}
       disabled={inactive}
       style={outer}
       onPressIn={() => springTo(scaleTo, scaleTo === 1 ? 10 : 0)}
       onPressOut={() => springTo(1, 10)}
-      onPress={(event) => {
-        if (haptic) tick('selection');
-        onPress?.(event);
-      }}
+      onPress={press}
     >
       <Animated.View style={[inner, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>

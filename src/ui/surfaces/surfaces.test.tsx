@@ -246,7 +246,7 @@ describe('AccentSurface', () => {
       endPoint: [0, 1],
     });
     expect(gloss.props).toMatchObject({
-      colors: [processColor('rgba(255,255,255,0.28)'), processColor('rgba(255,255,255,0)')],
+      colors: [processColor('rgba(255,255,255,0.12)'), processColor('rgba(255,255,255,0)')],
       startPoint: [1, 0],
       endPoint: [0.4, 0.6],
     });

@@ -86,7 +86,8 @@ export const lightTheme: Theme = {
   text: '#283039',
   textSecondary: '#646c78',
   textMuted: '#a3a9b3',
-  accent: ['#757d8a', '#626a77', '#525965'],
+  // Dark enough that white text reads at 4.5:1 even under the surface's gloss.
+  accent: ['#58606c', '#4d5561', '#414853'],
   accentSolid: '#626a77',
   onAccent: '#ffffff',
   divider: 'rgba(31,41,55,0.06)',
@@ -117,7 +118,7 @@ export const darkTheme: Theme = {
   text: '#e8eaee',
   textSecondary: '#a2a8b2',
   textMuted: '#6c7380',
-  accent: ['#7d8592', '#68707d', '#575e6a'],
+  accent: ['#5a626e', '#4f5763', '#434a55'],
   accentSolid: '#68707d',
   onAccent: '#ffffff',
   divider: 'rgba(255,255,255,0.06)',

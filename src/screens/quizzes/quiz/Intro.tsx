@@ -51,7 +51,9 @@ export function Intro({ info, onStart, starting, onShowResult }: IntroProps) {
     <View>
       {view.description !== '' && (
         <Glass style={styles.block}>
-          <T tone="secondary">{view.description}</T>
+          <T tone="secondary" origin="outside">
+            {view.description}
+          </T>
         </Glass>
       )}
       <View style={styles.facts}>

@@ -40,6 +40,7 @@ const SAVE_TEXT: Record<SaveState, string> = {
   error: 'ذخیره نشد؛ دوباره تلاش می\u200cشود',
 };
 
+const LEAVING_TEXT = 'در حال ذخیره و خروج…';
 const EXIT_MESSAGE = 'پاسخ\u200cهایت ذخیره شده\u200cاند ولی زمان آزمون ادامه دارد. خارج می\u200cشوی؟';
 const FINAL_NOTE = 'پس از ارسال قابل تغییر نیستند.';
 
@@ -110,7 +111,11 @@ function Answering({
   const question = questions[at];
   const last = at === total - 1;
 
+  // Between the confirmed exit and the end of its save, nothing more can be answered or sent.
+  const leaving = state.exiting;
+
   const confirmExit = async () => {
+    if (current.current.exiting) return;
     const leave = await confirm('خروج از آزمون', EXIT_MESSAGE, { ok: 'خروج', destructive: true });
     if (leave) dispatch({ type: 'exit' });
   };
@@ -153,7 +158,7 @@ function Answering({
   );
 
   return (
-    <Screen back title={title} onBack={() => void confirmExit()} refreshable={false} actions={timer}>
+    <Screen back title={title} onBack={() => void confirmExit()} backBusy={leaving} refreshable={false} actions={timer}>
       <View style={styles.status}>
         <T size="sm" weight="700" tone="secondary">
           {toFa(`پاسخ داده: ${answered} از ${total}`)}
@@ -165,7 +170,7 @@ function Answering({
             <CloudCheck size={14} color={theme.textMuted} strokeWidth={1.9} />
           )}
           <T size="xs" tone={saveError ? 'danger' : 'secondary'}>
-            {SAVE_TEXT[state.saveState]}
+            {leaving ? LEAVING_TEXT : SAVE_TEXT[state.saveState]}
           </T>
         </View>
       </View>
@@ -182,6 +187,7 @@ function Answering({
               return (
                 <PressScale
                   key={q.key}
+                  disabled={leaving}
                   scaleTo={0.9}
                   onPress={() => {
                     setIndex(i);
@@ -207,14 +213,15 @@ function Answering({
         number={at + 1}
         total={total}
         value={state.answers[question.key]}
+        disabled={leaving}
         onAnswer={(value) => dispatch({ type: 'answer', questionId: question.key, value })}
       />
 
       <View style={styles.nav}>
         <PressScale
           onPress={() => setIndex(Math.max(0, at - 1))}
-          disabled={at === 0}
-          style={[styles.step, at === 0 && styles.off]}
+          disabled={at === 0 || leaving}
+          style={[styles.step, (at === 0 || leaving) && styles.off]}
           accessibilityLabel="قبلی"
         >
           <View style={[styles.stepInner, { backgroundColor: theme.glassStrong, borderColor: theme.glassBorder }]}>
@@ -223,6 +230,7 @@ function Answering({
           </View>
         </PressScale>
         <PressScale
+          disabled={leaving}
           onPress={() => setGridOpen((open) => !open)}
           accessibilityLabel={'فهرست سؤال\u200cها'}
           aria-expanded={gridOpen}
@@ -237,13 +245,15 @@ function Answering({
             label="پایان و ارسال"
             tone="success"
             busy={state.busy}
+            disabled={leaving}
             onPress={() => void submitByHand()}
             style={styles.finish}
           />
         ) : (
           <PressScale
             onPress={() => setIndex(Math.min(total - 1, at + 1))}
-            style={styles.step}
+            disabled={leaving}
+            style={[styles.step, leaving && styles.off]}
             accessibilityLabel="بعدی"
           >
             <View style={[styles.stepInner, { backgroundColor: theme.glassStrong, borderColor: theme.glassBorder }]}>
@@ -254,7 +264,12 @@ function Answering({
         )}
       </View>
       {!last && (
-        <PressScale onPress={() => void submitByHand()} style={styles.link} accessibilityRole="button">
+        <PressScale
+          onPress={() => void submitByHand()}
+          disabled={leaving}
+          style={styles.link}
+          accessibilityRole="button"
+        >
           <T size="sm" weight="700" tone="secondary" align="center">
             {'پایان آزمون و ارسال پاسخ\u200cها'}
           </T>

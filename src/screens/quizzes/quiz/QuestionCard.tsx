@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { textOf } from '@/core/read';
 import { toFa } from '@/locale';
-import { choiceA11y, fontFace, Glass, Pill, PressScale, T, useCurrentTheme } from '@/ui';
+import { choiceA11y, directionOf, fontFace, Glass, Pill, PressScale, T, useCurrentTheme } from '@/ui';
 
 import type { QuestionView } from './model';
 
@@ -13,10 +13,12 @@ export interface QuestionCardProps {
   total: number;
   value: string | number | undefined;
   onAnswer: (value: string | number) => void;
+  /** The player is leaving: the answer can no longer change. */
+  disabled?: boolean;
 }
 
 /** One question with its picture and its answer area: a typed answer or a list of options. */
-export function QuestionCard({ question, number, total, value, onAnswer }: QuestionCardProps) {
+export function QuestionCard({ question, number, total, value, onAnswer, disabled = false }: QuestionCardProps) {
   const theme = useCurrentTheme();
   return (
     <Glass radius={28} style={styles.card}>
@@ -26,7 +28,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
           {question.points}
         </T>
       </View>
-      <T size="lg" weight="800" style={styles.text}>
+      <T size="lg" weight="800" origin="outside" style={styles.text}>
         {question.text}
       </T>
       {question.image && (
@@ -43,6 +45,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
           key={question.key}
           value={textOf(value)}
           onChangeText={onAnswer}
+          editable={!disabled}
           placeholder="پاسخ کوتاه خود را بنویس"
           placeholderTextColor={theme.textMuted}
           accessibilityLabel={toFa(`پاسخ سؤال ${number}`)}
@@ -50,6 +53,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
           style={[
             styles.field,
             fontFace('500'),
+            { writingDirection: directionOf('written', textOf(value)) },
             { borderColor: theme.glassBorder, backgroundColor: theme.glassStrong, color: theme.text },
           ]}
         />
@@ -66,6 +70,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
                 key={String(option.id)}
                 scaleTo={0.98}
                 onPress={() => onAnswer(option.id)}
+                disabled={disabled}
                 {...choiceA11y(chosen)}
                 accessibilityLabel={toFa(option.text)}
               >
@@ -80,7 +85,7 @@ export function QuestionCard({ question, number, total, value, onAnswer }: Quest
                   <View style={[styles.radio, { borderColor: chosen ? '#ffffff' : theme.textMuted }]}>
                     {chosen && <View style={styles.dot} />}
                   </View>
-                  <T weight="700" color={chosen ? '#ffffff' : theme.text} style={styles.optionText}>
+                  <T weight="700" origin="outside" color={chosen ? '#ffffff' : theme.text} style={styles.optionText}>
                     {option.text}
                   </T>
                   {question.numbered && (

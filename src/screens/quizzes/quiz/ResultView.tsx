@@ -13,6 +13,8 @@ import { resultView, type SheetItem } from './model';
 
 export interface ResultViewProps {
   data: QuizResultPayload | null | undefined;
+  /** This screen's own attempt ended because its time ran out (the app submitted, or the server closed it). */
+  timeUp?: boolean;
 }
 
 function SheetCard({ item, number }: { item: SheetItem; number: number }) {
@@ -22,7 +24,7 @@ function SheetCard({ item, number }: { item: SheetItem; number: number }) {
       <View style={styles.sheetTitle}>
         {item.mark === 'right' && <CircleCheck size={18} color={theme.success} strokeWidth={1.9} />}
         {item.mark === 'wrong' && <CircleX size={18} color={theme.danger} strokeWidth={1.9} />}
-        <T weight="800" style={styles.grow}>
+        <T weight="800" origin="outside" style={styles.grow}>
           {item.title}
         </T>
       </View>
@@ -35,7 +37,10 @@ function SheetCard({ item, number }: { item: SheetItem; number: number }) {
         />
       )}
       <T size="sm" tone="secondary" style={styles.line}>
-        {`پاسخ تو: ${item.yourAnswer}`}
+        {'پاسخ تو: '}
+        <T size="sm" tone="secondary" origin="written">
+          {item.yourAnswer}
+        </T>
       </T>
       {item.correctAnswer !== null && (
         <T size="sm" weight="700" tone="success" style={styles.line}>
@@ -44,7 +49,9 @@ function SheetCard({ item, number }: { item: SheetItem; number: number }) {
       )}
       {item.explanation !== '' && (
         <View style={[styles.explanation, { backgroundColor: theme.chip }]}>
-          <T size="sm">{item.explanation}</T>
+          <T size="sm" origin="outside">
+            {item.explanation}
+          </T>
         </View>
       )}
       {item.modelText !== '' && (
@@ -65,9 +72,9 @@ function SheetCard({ item, number }: { item: SheetItem; number: number }) {
 }
 
 /** The graded result with its answer sheet, or the note that it is not out yet. */
-export function ResultView({ data }: ResultViewProps) {
+export function ResultView({ data, timeUp = false }: ResultViewProps) {
   const theme = useCurrentTheme();
-  const view = resultView(data);
+  const view = resultView(data, timeUp);
   if (view.kind === 'waiting') {
     return <Empty icon={Hourglass} title={'پاسخ\u200cهایت ثبت شد'} subtitle={view.message} />;
   }

@@ -160,9 +160,21 @@ describe('the quiz player rules', () => {
 
   it('hands the submission result over and sends nothing afterwards', () => {
     const s = run([{ type: 'submit' }, { type: 'submitSucceeded', data: { canView: true } }]);
-    expect(s.effects).toContainEqual({ type: 'finished', record: { submitted: { canView: true } } });
+    expect(s.effects).toContainEqual({ type: 'finished', record: { submitted: { canView: true }, timeUp: false } });
     expect(s.state.busy).toBe(true);
     expect(run([{ type: 'submit' }, { type: 'background' }], s.state).effects).toEqual([]);
+  });
+
+  it('records that the time ran out when the countdown submitted, whatever the server answers, through a failed first try', () => {
+    const answered = { canView: true, result: { autoFinalized: false } };
+    const s = run([
+      { type: 'tick', now: 599_500 },
+      { type: 'tick', now: 600_000 },
+      { type: 'submitFailed', message: 'x' },
+      { type: 'submit' },
+      { type: 'submitSucceeded', data: answered },
+    ]);
+    expect(s.effects).toContainEqual({ type: 'finished', record: { submitted: answered, timeUp: true } });
   });
 
   it('makes submissions exclusive: a second press, a tick at zero and a save answer send nothing', () => {

@@ -48,9 +48,12 @@ export interface PlayerState {
   exiting: boolean;
   /** The player's life is over (left, submitted, or finalized by the server): nothing more is sent. */
   closed: boolean;
+  /** The countdown reached zero and submitted by itself. */
+  timeUp: boolean;
 }
 
-export type EndRecord = { submitted: unknown } | { finalized: true };
+/** How the attempt ended; `timeUp` is what the app did, whatever flag the server's answer carries. */
+export type EndRecord = { submitted: unknown; timeUp: boolean } | { finalized: true };
 
 export type PlayerEvent =
   | { type: 'answer'; questionId: string; value: string | number }
@@ -128,6 +131,7 @@ export function initPlayer({ answers, remainingSeconds, fallbackSeconds, now, re
     failures: 0,
     exiting: false,
     closed: false,
+    timeUp: false,
   };
   const effects: PlayerEffect[] = [{ type: 'startTicking' }];
   // Restored answers go to the server at once; so does a save that learns the real time left.
@@ -251,7 +255,7 @@ export function step(s: PlayerState, event: PlayerEvent): Step {
       const remaining = secondsLeft(s.deadline, event.now);
       let next: PlayerState = { ...s, remaining };
       if (remaining > 0 || !s.ticking) return done(next);
-      next = { ...next, ticking: false };
+      next = { ...next, ticking: false, timeUp: true };
       effects.push({ type: 'stopTicking' });
       return done(startSubmission(next, effects));
     }
@@ -263,7 +267,7 @@ export function step(s: PlayerState, event: PlayerEvent): Step {
       effects.push(
         { type: 'stopTicking' },
         { type: 'clearDraft' },
-        { type: 'finished', record: { submitted: event.data } },
+        { type: 'finished', record: { submitted: event.data, timeUp: s.timeUp } },
       );
       return done({ ...s, closed: true, ticking: false });
 

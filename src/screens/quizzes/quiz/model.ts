@@ -215,7 +215,7 @@ function sheetItem(value: unknown, index: number): SheetItem | null {
   };
 }
 
-export function resultView(payload: QuizResultPayload | null | undefined): ResultViewModel {
+export function resultView(payload: QuizResultPayload | null | undefined, timeUp = false): ResultViewModel {
   const data = objectOf(payload);
   const result = objectOf(data?.result);
   if (data?.canView !== true || !result) {
@@ -239,7 +239,7 @@ export function resultView(payload: QuizResultPayload | null | undefined): Resul
     counts: correct === null ? null : toFa(`${correct} درست · ${textOf(result.wrongCount)} نادرست`),
     time: spent > 0 ? `زمان: ${clockText(spent)}` : null,
     average: average === null ? null : `میانگین شرکت\u200cکنندگان: ٪${formatScore(average, 1)}`,
-    autoFinalized: result.autoFinalized === true,
+    autoFinalized: timeUp || result.autoFinalized === true,
     sheet,
   };
 }
