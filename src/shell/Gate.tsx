@@ -12,9 +12,11 @@ import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { Empty, Loading, SolidButton, type IconComponent } from '@/ui';
 
+import { RETRY_LABEL, StaleNotice } from './StaleNotice';
+
 export const OFFLINE_TITLE = 'اتصال برقرار نشد';
 export const OFFLINE_FALLBACK = 'دریافت اطلاعات از تارنل ممکن نشد.';
-export const RETRY_LABEL = 'تلاش دوباره';
+export { RETRY_LABEL };
 
 export const GATE_ICONS: Record<string, IconComponent> = {
   no_class: School,
@@ -53,7 +55,7 @@ export function gateView(
 }
 
 export function Gate({ children, needPanel = true }: { children?: ReactNode; needPanel?: boolean }) {
-  const { status, data, error, retry } = useSession();
+  const { status, data, error, retry, keptAt } = useSession();
   const view = gateView({ status, data, error }, needPanel);
 
   switch (view.kind) {
@@ -69,7 +71,12 @@ export function Gate({ children, needPanel = true }: { children?: ReactNode; nee
     case 'unready':
       return <Empty icon={gateIcon(view.code)} title={view.title} subtitle={view.message} />;
     case 'content':
-      return <>{children}</>;
+      return (
+        <>
+          {keptAt != null && <StaleNotice at={keptAt} onRetry={() => void retry()} />}
+          {children}
+        </>
+      );
   }
 }
 

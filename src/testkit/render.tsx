@@ -20,6 +20,7 @@ export interface TestSession {
   refresh: jest.Mock;
   retry: jest.Mock;
   switchOrg: jest.Mock;
+  keptAt?: number | null;
 }
 
 /** Sets what `useSession` returns (the test file mocks '@/core/session' with a jest.fn). */
@@ -29,6 +30,7 @@ export function setSession(over: Partial<TestSession> = {}): TestSession {
     data: null,
     error: '',
     refreshing: false,
+    keptAt: null,
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
     switchOrg: jest.fn(async () => {}),

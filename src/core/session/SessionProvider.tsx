@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { AppState } from 'react-native';
 
 import { api as client } from '../api';
+import { onConnectionChange } from '../connection';
 import type { Owner } from '../studentData';
 import type { Snapshot } from '../../contract/snapshot';
 import { storage } from '../storage';
@@ -17,6 +18,8 @@ export interface Session {
   /** Message of the last failure; "" when there is none. */
   error: string;
   refreshing: boolean;
+  /** When the snapshot on screen was received, while it is not fresh (from the phone, or a failed reload). */
+  keptAt: number | null;
   isDemo: boolean;
   signIn(phone: string, password: string): Promise<void>;
   signOut(): Promise<void>;
@@ -43,7 +46,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     void store.boot();
     const subscription = AppState.addEventListener('change', store.appStateChanged);
-    return () => subscription.remove();
+    const stopWatching = onConnectionChange(store.connectionChanged);
+    return () => {
+      subscription.remove();
+      stopWatching();
+    };
   }, [store]);
 
   const session = useMemo<Session>(

@@ -6,7 +6,8 @@ import { createLatest, type Ticket } from '../latest';
 import { errorMessage, errorStatus } from '../ApiError';
 import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
-import { accountKeyOf, removeStudentData, type Owner } from '../studentData';
+import { keep, readKept } from '../kept';
+import { accountKeyOf, removeStudentData, studentKey, type Owner } from '../studentData';
 import { activeOrgOf } from './activeOrg';
 import {
   readAccount,
@@ -36,6 +37,11 @@ export interface SessionState {
   data: Snapshot | null;
   error: string;
   refreshing: boolean;
+  /**
+   * When the snapshot on screen was received, while it is not fresh: drawn from the phone at start, or
+   * kept on screen after a reload failed. Null once a load succeeded.
+   */
+  keptAt: number | null;
 }
 
 export interface SessionDeps {
@@ -52,7 +58,13 @@ interface LoadOptions {
 export type SessionStore = ReturnType<typeof createSessionStore>;
 
 export function createSessionStore({ client, storage, now }: SessionDeps) {
-  const held = createExternalStore<SessionState>({ status: 'booting', data: null, error: '', refreshing: false });
+  const held = createExternalStore<SessionState>({
+    status: 'booting',
+    data: null,
+    error: '',
+    refreshing: false,
+    keptAt: null,
+  });
   const { getState: state, update } = held;
   let credentials: Credentials = NO_CREDENTIALS;
   // Whose session this is; null before sign-in, and for a session stored before accounts were kept.
@@ -66,7 +78,29 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   // A non-silent load in flight: a silent reload started meanwhile waits for it instead of racing it.
   let visibleLoad: Promise<void> | null = null;
 
+  // When the snapshot on screen arrived.
+  let receivedAt = 0;
+
   const token = () => credentials.token;
+
+  // The last snapshot of each organisation, and which organisation was on screen last.
+  const snapshotKey = (who: string, org: string) => studentKey({ account: who, org }, 'snapshot');
+  const lastOrgKey = (who: string) => studentKey({ account: who, org: '' }, 'lastOrg');
+
+  function keepSnapshot(snapshot: Snapshot) {
+    const org = activeOrgOf(snapshot);
+    if (!account || !org) return;
+    void keep(snapshotKey(account, org), snapshot, receivedAt);
+    void keep(lastOrgKey(account), org, receivedAt);
+  }
+
+  /** The snapshot kept for the stored organisation (or the last one on screen), when there is one. */
+  async function readKeptSnapshot(who: string) {
+    const org = (await readActiveOrg(storage)) ?? (await readKept<string>(lastOrgKey(who)))?.value;
+    if (typeof org !== 'string' || !org) return null;
+    const kept = await readKept<Snapshot>(snapshotKey(who, org));
+    return kept && typeof kept.value === 'object' && !Array.isArray(kept.value) ? kept : null;
+  }
 
   async function storeCredentials(auth: AuthPayload, demo: boolean) {
     credentials = { token: auth.token, expiresAt: auth.expiresAt ?? null, demo };
@@ -80,7 +114,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     visibleLoad = null;
     // Whatever the student left on the phone goes with the session, so the next one finds none of it.
     await Promise.all([removeSessionKeys(storage), removeStudentData()]);
-    update({ data: null, error: message, status: 'signedOut' });
+    update({ data: null, error: message, status: 'signedOut', keptAt: null });
   }
 
   async function refreshIfDue() {
@@ -117,14 +151,21 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     try {
       const snapshot = await request;
       if (!ticket.isNewest()) return;
-      update({ data: snapshot, status: 'ready' });
+      receivedAt = now();
+      update({ data: snapshot, status: 'ready', keptAt: null });
+      keepSnapshot(snapshot);
     } catch (error) {
       if (!ticket.isNewest()) return;
       if (endsSession(errorStatus(error))) {
         await endSession(errorMessage(error));
         return;
       }
-      update({ error: errorMessage(error), status: statusAfterFailure(state().status, silent) });
+      const { data } = state();
+      update({
+        error: errorMessage(error),
+        status: statusAfterFailure(state().status, silent),
+        keptAt: data ? receivedAt : null,
+      });
     }
   }
 
@@ -152,7 +193,13 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     } else {
       credentials = decision.credentials;
       account = await readAccount(storage);
-      void loadSnapshot();
+      // The last snapshot draws home at once; the fresh one replaces it without a loading state.
+      const kept = account ? await readKeptSnapshot(account) : null;
+      if (kept) {
+        receivedAt = kept.at;
+        update({ data: kept.value, status: 'ready', keptAt: kept.at });
+      }
+      void loadSnapshot({ silent: Boolean(kept) });
     }
   }
 
@@ -192,6 +239,11 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     client.markRead(current).catch(() => undefined);
   }
 
+  /** Back online with an old snapshot on screen: fetch the fresh one quietly. */
+  function connectionChanged(online: boolean) {
+    if (online && credentials.token && state().keptAt !== null) void loadSnapshot({ silent: true });
+  }
+
   function appStateChanged(appState: string) {
     if (appState !== 'active' || !credentials.token || !foregroundReloadDue(lastReloadAt, now())) return;
     lastReloadAt = now();
@@ -211,6 +263,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     subscribe: held.subscribe,
     boot,
     appStateChanged,
+    connectionChanged,
     signIn,
     signOut: () => endSession(''),
     refresh,

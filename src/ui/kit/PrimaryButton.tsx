@@ -13,22 +13,32 @@ export interface PrimaryButtonProps {
   onPress?: () => void;
   /** Shows a spinner and takes no presses. */
   busy?: boolean;
+  /** Drawn faded and takes no presses. */
+  disabled?: boolean;
   /** "success" paints it in the success colour; anything else in the accent gradient. */
   tone?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The large gradient action button of a screen's main step (start a quiz, send the answers). */
-export function PrimaryButton({ icon: Icon, label, onPress, busy = false, tone, style }: PrimaryButtonProps) {
+export function PrimaryButton({
+  icon: Icon,
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  tone,
+  style,
+}: PrimaryButtonProps) {
   const theme = useCurrentTheme();
   const colors: GradientColors = tone === 'success' ? [theme.success, theme.success] : theme.accent;
   return (
     <PressScale
       onPress={onPress}
-      disabled={busy}
-      style={style}
+      disabled={busy || disabled}
+      style={[style, disabled && styles.faded]}
       accessibilityLabel={label}
-      aria-disabled={busy}
+      aria-disabled={busy || disabled}
       aria-busy={busy}
     >
       <View style={[styles.bar, { boxShadow: theme.shadow }]}>
@@ -50,5 +60,6 @@ export function PrimaryButton({ icon: Icon, label, onPress, busy = false, tone, 
 
 const styles = StyleSheet.create({
   bar: { height: 52, borderRadius: 18, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.5 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
