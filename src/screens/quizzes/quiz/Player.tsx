@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CloudCheck from 'lucide-react-native/icons/cloud-check';
@@ -7,7 +8,7 @@ import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Send from 'lucide-react-native/icons/send';
 import Timer from 'lucide-react-native/icons/timer';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { confirm } from '@/ui/dialogs';
@@ -109,10 +110,22 @@ function Answering({
   const question = questions[at];
   const last = at === total - 1;
 
+  // One exit dialog at a time, however many ways of leaving are tried while it is open.
+  const asking = useRef(false);
   const confirmExit = async () => {
-    const leave = await confirm('خروج از آزمون', EXIT_MESSAGE, { ok: 'خروج', destructive: true });
-    if (leave) dispatch({ type: 'exit' });
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const leave = await confirm('خروج از آزمون', EXIT_MESSAGE, { ok: 'خروج', destructive: true });
+      if (leave) dispatch({ type: 'exit' });
+    } finally {
+      asking.current = false;
+    }
   };
+
+  // Any other way out of the open attempt (the browser's Back, a swipe back) asks the same question;
+  // once the exit or the submission has begun, the player may go.
+  usePreventRemove(!state.exiting && !state.finished && !state.closed, () => void confirmExit());
 
   const submitByHand = async () => {
     if (current.current.finished || current.current.closed) return;
