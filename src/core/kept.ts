@@ -44,7 +44,10 @@ export async function readKept<T>(key: string): Promise<Kept<T> | null> {
   return parseKept<T>(await readRaw(key));
 }
 
-/** Keeps the answer; one too large to keep removes the older one, which would be out of date. */
+/**
+ * Keeps the answer; null removes it, and one too large to keep removes the older one, which would be
+ * out of date.
+ */
 export function keep(key: string, value: unknown, at: number): Promise<void> {
-  return queued(key, () => writeRaw(key, keptText(value, at)));
+  return queued(key, () => writeRaw(key, value == null ? null : keptText(value, at)));
 }

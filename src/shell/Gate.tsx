@@ -12,7 +12,7 @@ import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { Empty, Loading, SolidButton, type IconComponent } from '@/ui';
 
-import { RETRY_LABEL, StaleNotice } from './StaleNotice';
+import { RETRY_LABEL, SnapshotAge } from './StaleNotice';
 
 export const OFFLINE_TITLE = 'اتصال برقرار نشد';
 export const OFFLINE_FALLBACK = 'دریافت اطلاعات از تارنل ممکن نشد.';
@@ -55,7 +55,7 @@ export function gateView(
 }
 
 export function Gate({ children, needPanel = true }: { children?: ReactNode; needPanel?: boolean }) {
-  const { status, data, error, retry, keptAt } = useSession();
+  const { status, data, error, retry } = useSession();
   const view = gateView({ status, data, error }, needPanel);
 
   switch (view.kind) {
@@ -73,7 +73,7 @@ export function Gate({ children, needPanel = true }: { children?: ReactNode; nee
     case 'content':
       return (
         <>
-          {keptAt != null && <StaleNotice at={keptAt} onRetry={() => void retry()} />}
+          <SnapshotAge />
           {children}
         </>
       );

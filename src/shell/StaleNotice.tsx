@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import { useOnline } from '@/core/connection';
+import { useSession } from '@/core/session';
 import { StaleLine } from '@/ui';
 
 import { staleText } from './staleText';
@@ -17,4 +18,10 @@ export function StaleNotice({ at, onRetry }: { at: number; onRetry(): void }) {
     return () => clearInterval(timer);
   }, []);
   return <StaleLine text={staleText(online, at)} actionLabel={RETRY_LABEL} onAction={onRetry} />;
+}
+
+/** The line over whatever a screen draws from the session's snapshot, while that is not fresh. */
+export function SnapshotAge() {
+  const { keptAt, retry } = useSession();
+  return keptAt != null ? <StaleNotice at={keptAt} onRetry={() => void retry()} /> : null;
 }

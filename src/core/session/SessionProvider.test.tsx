@@ -790,6 +790,36 @@ describe('markNotificationsRead', () => {
     expect(session.data).toBe(data);
   });
 
+  it('keeps a mark given offline on the phone, through a restart, and sends it once when the connection returns', async () => {
+    await AsyncStorage.clear();
+    const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>('@react-native-community/netinfo');
+    const online = (isConnected: boolean) =>
+      act(async () => (NetInfo.addEventListener.mock.calls.at(-1)?.[0] as (s: object) => void)({ isConnected }));
+    const reads = () => server.requests.filter((r) => r.path === '/notifications/read');
+    store.set('tarnel.account', accountKeyOf(PHONE));
+    await readySession();
+    overrides['POST /notifications/read'] = (_, res) => void res.socket?.destroy();
+    overrides['GET /student/bootstrap'] = (_, res) => void res.socket?.destroy();
+    await act(() => session.markNotificationsRead());
+    expect(reads()).toHaveLength(1);
+
+    // The app is closed and opened again, still without the server.
+    await mount();
+    await settledAt('ready');
+    expect(session.data?.notifications?.unread).toBe(0);
+    expect(session.keptAt).not.toBeNull();
+    expect(reads()).toHaveLength(2);
+
+    delete overrides['POST /notifications/read'];
+    delete overrides['GET /student/bootstrap'];
+    await online(true);
+    await waitFor(() => expect(session.keptAt).toBeNull());
+    await online(false);
+    await online(true);
+    expect(reads()).toHaveLength(3);
+    expect(reads().at(-1)?.method).toBe('POST');
+  });
+
   it('keeps the local change and the session when the server refuses', async () => {
     overrides['POST /notifications/read'] = (_, res) => text(res, 401, 'no');
     await readySession();

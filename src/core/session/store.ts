@@ -86,6 +86,26 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   // The last snapshot of each organisation, and which organisation was on screen last.
   const snapshotKey = (who: string, org: string) => studentKey({ account: who, org }, 'snapshot');
   const lastOrgKey = (who: string) => studentKey({ account: who, org: '' }, 'lastOrg');
+  // "Everything read" given while the server could not be reached: sent once the connection returns.
+  const readMarkKey = () => {
+    const who = owner();
+    return who ? studentKey(who, 'readMark') : null;
+  };
+  let readMarkWaiting = false;
+
+  async function sendReadMark(current: string, key: string) {
+    try {
+      await client.markRead(current);
+      readMarkWaiting = false;
+      await keep(key, null, now());
+    } catch (error) {
+      if (errorStatus(error) !== 0) {
+        // Refused: the next snapshot shows the server's count, so nothing waits any more.
+        readMarkWaiting = false;
+        await keep(key, null, now());
+      }
+    }
+  }
 
   function keepSnapshot(snapshot: Snapshot) {
     const org = activeOrgOf(snapshot);
@@ -152,7 +172,9 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
       const snapshot = await request;
       if (!ticket.isNewest()) return;
       receivedAt = now();
-      update({ data: snapshot, status: 'ready', keptAt: null });
+      // A read mark still on its way: the fresh list is shown as the student left it.
+      const shown = readMarkWaiting ? (markAllRead(snapshot) ?? snapshot) : snapshot;
+      update({ data: shown, status: 'ready', keptAt: null });
       keepSnapshot(snapshot);
     } catch (error) {
       if (!ticket.isNewest()) return;
@@ -198,6 +220,9 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
       if (kept) {
         receivedAt = kept.at;
         update({ data: kept.value, status: 'ready', keptAt: kept.at });
+        const key = readMarkKey();
+        readMarkWaiting = Boolean(key && (await readKept<boolean>(key))?.value);
+        if (key && readMarkWaiting && credentials.token) await sendReadMark(credentials.token, key);
       }
       void loadSnapshot({ silent: Boolean(kept) });
     }
@@ -235,13 +260,26 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     const next = markAllRead(data);
     if (!next) return;
     update({ data: next });
+    const key = readMarkKey();
     // Not through the wrapped table: a failure, 401 included, leaves the session and the local change alone.
-    client.markRead(current).catch(() => undefined);
+    // Kept on the phone first, so that a mark given offline survives a restart and is sent once.
+    if (!key) {
+      client.markRead(current).catch(() => undefined);
+      return;
+    }
+    readMarkWaiting = true;
+    keepSnapshot(next);
+    await keep(key, true, now());
+    await sendReadMark(current, key);
   }
 
   /** Back online with an old snapshot on screen: fetch the fresh one quietly. */
-  function connectionChanged(online: boolean) {
-    if (online && credentials.token && state().keptAt !== null) void loadSnapshot({ silent: true });
+  async function connectionChanged(online: boolean) {
+    const current = credentials.token;
+    if (!online || !current) return;
+    const key = readMarkKey();
+    if (readMarkWaiting && key) await sendReadMark(current, key);
+    if (state().keptAt !== null) await loadSnapshot({ silent: true });
   }
 
   function appStateChanged(appState: string) {

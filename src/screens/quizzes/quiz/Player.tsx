@@ -19,6 +19,7 @@ import { toFa } from '@/locale';
 import { Bar, Empty, Glass, PressScale, PrimaryButton, Screen, T, useCurrentTheme } from '@/ui';
 import { goBackOrHome } from '@/ui/screen/back';
 
+import { useBrowserBack } from './browserBack';
 import { answeredCount, clockText, DANGER_SECONDS, type EndRecord, type SaveState } from './machine';
 import { minutesOf, readStart } from './model';
 import { QuestionCard } from './QuestionCard';
@@ -123,9 +124,11 @@ function Answering({
     }
   };
 
-  // Any other way out of the open attempt (the browser's Back, a swipe back) asks the same question;
+  // Any other way out of the open attempt (a swipe back, the browser's Back) asks the same question;
   // once the exit or the submission has begun, the player may go.
-  usePreventRemove(!state.exiting && !state.finished && !state.closed, () => void confirmExit());
+  const open = !state.exiting && !state.finished && !state.closed;
+  usePreventRemove(open, () => void confirmExit());
+  useBrowserBack(open, () => void confirmExit());
 
   const submitByHand = async () => {
     if (current.current.finished || current.current.closed) return;

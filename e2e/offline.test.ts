@@ -1,0 +1,118 @@
+// Roads without a connection: every snapshot screen draws what the phone kept, with the line that
+// says how old it is, and the line goes by itself when the connection returns; a quiz answer given
+// just before the browser's Back survives into a fresh browser.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { ACCOUNTS } from './support/accounts';
+import { openApp, screenshotBothThemes, signIn, visibleText } from './support/app';
+import { startClocks } from './support/clock';
+import { serverUrl, webUrl } from './support/stack';
+import { expectCount, expectPath } from './support/wait';
+
+const app = openApp();
+
+const staleLine = (page: Page) => page.getByTestId('stale-line').filter({ visible: true });
+const ERROR_TITLE = 'اتصال برقرار نشد';
+
+/** Every request to the server fails as it does with no connection; the app's own files still load. */
+async function cutServer(context: BrowserContext): Promise<void> {
+  await context.route(`${serverUrl()}/**`, (route) => route.abort('internetdisconnected'));
+}
+
+const SCREENS: [route: string, words: string][] = [
+  ['/report-card', 'کارنامه'],
+  ['/attendance', 'حضور و غیاب'],
+  ['/discipline', 'انضباط'],
+  ['/finance', 'مالی'],
+  ['/student-info', 'اطلاعات'],
+  ['/teachers', 'معلم'],
+  ['/schedule', 'برنامه'],
+  ['/content', 'محتوا'],
+];
+
+describe('with no connection', () => {
+  jest.setTimeout(120_000);
+
+  it('draws every snapshot screen from the phone with its age, and drops the line when the connection returns', async () => {
+    const { page, context } = app;
+    await signIn(page, ACCOUNTS.student);
+    await visibleText(page, 'آزمون فعال').waitFor();
+    await expectCount(staleLine(page), 0);
+
+    await cutServer(context);
+    await page.reload();
+    await visibleText(page, 'آزمون فعال').waitFor();
+    await staleLine(page)
+      .getByText(/^به‌روز نشد؛ آخرین به‌روزرسانی /)
+      .waitFor();
+    await expectCount(page.getByText(ERROR_TITLE, { exact: true }), 0);
+
+    for (const [route, words] of SCREENS) {
+      await page.goto(webUrl(route));
+      await staleLine(page).waitFor({ timeout: 8000 }).catch(async (e) => {
+        await page.screenshot({ path: `/tmp/fail-${route.slice(1)}.png` });
+        throw e;
+      });
+      await page.getByText(new RegExp(words)).filter({ visible: true }).first().waitFor();
+      expect(await page.getByText(ERROR_TITLE, { exact: true }).count()).toBe(0);
+    }
+
+    await page.goto(webUrl('/'));
+    await visibleText(page, 'آزمون فعال').waitFor();
+    await context.setOffline(true);
+    await staleLine(page)
+      .getByText(/^آفلاین؛ آخرین به‌روزرسانی /)
+      .waitFor();
+    await screenshotBothThemes(page, 'offline-home');
+
+    await context.unroute(`${serverUrl()}/**`);
+    await context.setOffline(false);
+    await expectCount(staleLine(page), 0);
+    await visibleText(page, 'آزمون فعال').waitFor();
+  });
+});
+
+describe('leaving a quiz by the browser', () => {
+  jest.setTimeout(120_000);
+
+  it("asks before the browser's Back leaves, and the answer given just before it is there in a fresh browser", async () => {
+    const { page, context } = app;
+    await signIn(page, ACCOUNTS.classmate);
+    await visibleText(page, 'آزمون فعال').click();
+    await expectPath(page, '/quizzes');
+    await page
+      .getByRole('button', { name: /^آزمون میان‌نوبت حسابان ۱: مثلثات،/ })
+      .first()
+      .click();
+    await expectPath(page, '/quiz/101');
+    await page.getByRole('button', { name: 'شروع آزمون', exact: true }).filter({ visible: true }).click();
+    await visibleText(page, 'پاسخ داده: ۰ از ۶').waitFor();
+    const typed = page.getByPlaceholder('پاسخ کوتاه خود را بنویس').filter({ visible: true });
+    if (await typed.count()) await typed.fill('0.8');
+    else await page.getByRole('radio').filter({ visible: true }).first().click();
+    await visibleText(page, 'پاسخ داده: ۱ از ۶').waitFor();
+
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'خروج از آزمون' });
+    await exit.waitFor({ timeout: 8000 }).catch(async (e) => {
+      await page.screenshot({ path: `/tmp/fail-back.png` });
+      console.log('url', page.url());
+      throw e;
+    });
+    await screenshotBothThemes(page, 'quiz-browser-back');
+    await exit.getByRole('button', { name: 'خروج', exact: true }).click();
+    await expectPath(page, '/quizzes');
+
+    const fresh = await context.browser()!.newContext({ viewport: page.viewportSize() ?? undefined });
+    try {
+      await startClocks(fresh);
+      const again = await fresh.newPage();
+      await signIn(again, ACCOUNTS.classmate);
+      await again.goto(webUrl('/quiz/101'));
+      await again.getByRole('button', { name: 'ادامه\u200cی آزمون', exact: true }).filter({ visible: true }).click();
+      await visibleText(again, 'پاسخ داده: ۱ از ۶').waitFor();
+    } finally {
+      await fresh.close();
+    }
+  });
+});
