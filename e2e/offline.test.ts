@@ -7,7 +7,7 @@ import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, signIn, visibleText } from './support/app';
 import { startClocks } from './support/clock';
 import { serverUrl, webUrl } from './support/stack';
-import { expectCount, expectPath } from './support/wait';
+import { expectCount, expectEventually, expectPath } from './support/wait';
 
 const app = openApp();
 
@@ -25,7 +25,8 @@ const SCREENS: [route: string, words: string][] = [
   ['/discipline', 'انضباط'],
   ['/finance', 'مالی'],
   ['/student-info', 'اطلاعات'],
-  ['/teachers', 'معلم'],
+  ['/notifications', 'اعلان'],
+  ['/teachers', 'مدرس'],
   ['/schedule', 'برنامه'],
   ['/content', 'محتوا'],
 ];
@@ -49,10 +50,7 @@ describe('with no connection', () => {
 
     for (const [route, words] of SCREENS) {
       await page.goto(webUrl(route));
-      await staleLine(page).waitFor({ timeout: 8000 }).catch(async (e) => {
-        await page.screenshot({ path: `/tmp/fail-${route.slice(1)}.png` });
-        throw e;
-      });
+      await staleLine(page).waitFor();
       await page.getByText(new RegExp(words)).filter({ visible: true }).first().waitFor();
       expect(await page.getByText(ERROR_TITLE, { exact: true }).count()).toBe(0);
     }
@@ -65,10 +63,27 @@ describe('with no connection', () => {
       .waitFor();
     await screenshotBothThemes(page, 'offline-home');
 
+    // The notifications opened offline: read at once on screen, the mark waits on the phone.
+    // Read marks that reached the server (answered), and those the missing connection stopped.
+    let reached = 0;
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/notifications/read')) reached += 1;
+    });
+    await page.getByRole('button', { name: 'اعلان\u200cها', exact: true }).filter({ visible: true }).click();
+    await expectPath(page, '/notifications');
+    await staleLine(page).waitFor();
+    await page.waitForTimeout(2000);
+    await screenshotBothThemes(page, 'offline-notifications');
+
     await context.unroute(`${serverUrl()}/**`);
     await context.setOffline(false);
     await expectCount(staleLine(page), 0);
-    await visibleText(page, 'آزمون فعال').waitFor();
+    await expectEventually(async () => reached, 1);
+    // A second return of the connection sends nothing again.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForTimeout(1500);
+    expect(reached).toBe(1);
   });
 });
 
@@ -94,11 +109,7 @@ describe('leaving a quiz by the browser', () => {
 
     await page.goBack();
     const exit = page.getByRole('dialog', { name: 'خروج از آزمون' });
-    await exit.waitFor({ timeout: 8000 }).catch(async (e) => {
-      await page.screenshot({ path: `/tmp/fail-back.png` });
-      console.log('url', page.url());
-      throw e;
-    });
+    await exit.waitFor();
     await screenshotBothThemes(page, 'quiz-browser-back');
     await exit.getByRole('button', { name: 'خروج', exact: true }).click();
     await expectPath(page, '/quizzes');

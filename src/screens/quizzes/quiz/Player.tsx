@@ -19,7 +19,7 @@ import { toFa } from '@/locale';
 import { Bar, Empty, Glass, PressScale, PrimaryButton, Screen, T, useCurrentTheme } from '@/ui';
 import { goBackOrHome } from '@/ui/screen/back';
 
-import { useBrowserBack } from './browserBack';
+import { releaseBrowserBack, useBrowserBack } from './browserBack';
 import { answeredCount, clockText, DANGER_SECONDS, type EndRecord, type SaveState } from './machine';
 import { minutesOf, readStart } from './model';
 import { QuestionCard } from './QuestionCard';
@@ -101,7 +101,8 @@ function Answering({
       void confirm('ارسال نشد', `${message}\nپاسخ\u200cها روی سرور ذخیره شده\u200cاند؛ دوباره تلاش کن.`, {
         ok: 'باشه',
       }),
-    onLeave: () => goBackOrHome(router),
+    // The browser's guard entry goes first, so that going back lands where the student came from.
+    onLeave: () => void releaseBrowserBack().then(() => goBackOrHome(router)),
   });
 
   const keys = useMemo(() => questions.map((q) => q.key), [questions]);
