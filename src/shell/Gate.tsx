@@ -16,7 +16,9 @@ import { RETRY_LABEL, SnapshotAge } from './StaleNotice';
 
 export const OFFLINE_TITLE = 'اتصال برقرار نشد';
 export const OFFLINE_FALLBACK = 'دریافت اطلاعات از تارنل ممکن نشد.';
-export { RETRY_LABEL };
+export { RETRY_LABEL, SnapshotAge };
+// What a screen draws around the panel's content as the connection comes and goes.
+export { NeedsConnection } from './NeedsConnection';
 
 export const GATE_ICONS: Record<string, IconComponent> = {
   no_class: School,

@@ -6,7 +6,7 @@ import Send from 'lucide-react-native/icons/send';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { useOnline } from '@/core/connection';
-import { NeedsConnection } from '@/shell/NeedsConnection';
+import { NeedsConnection } from '@/shell/Gate';
 import { fontFace, Glass, PressScale, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { canSend, counterText, sendLabel } from './assignmentRules';

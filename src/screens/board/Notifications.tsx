@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { SnapshotAge } from '@/shell/StaleNotice';
+import { SnapshotAge } from '@/shell/Gate';
 import { relativeTime } from '@/locale';
 import { Empty, Glass, Screen, T, useCurrentTheme } from '@/ui';
 

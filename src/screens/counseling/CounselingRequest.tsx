@@ -6,9 +6,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type TextI
 
 import { errorMessage } from '@/core/ApiError';
 import { useOnline } from '@/core/connection';
-import { NeedsConnection } from '@/shell/NeedsConnection';
+import { NeedsConnection, Gate } from '@/shell/Gate';
 import { notify } from '@/ui/dialogs';
-import { Gate } from '@/shell/Gate';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { activeOrgOf } from '@/core/session/activeOrg';

@@ -4,7 +4,7 @@ import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnline } from '@/core/connection';
-import { NeedsConnection } from '@/shell/NeedsConnection';
+import { NeedsConnection } from '@/shell/Gate';
 import { Glass, Pill, T, useCurrentTheme, type IconComponent } from '@/ui';
 
 import { JoinButton } from './JoinButton';

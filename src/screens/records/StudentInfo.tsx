@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { SnapshotAge } from '@/shell/StaleNotice';
+import { SnapshotAge } from '@/shell/Gate';
 import { Avatar, Glass, Screen, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { infoGroups, infoHeader, infoTitle, OFFICE_NOTE } from './infoGroups';

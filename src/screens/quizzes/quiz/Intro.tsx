@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { QuizDetailPayload } from '@/contract/quiz';
 import { useOnline } from '@/core/connection';
-import { NeedsConnection } from '@/shell/NeedsConnection';
+import { NeedsConnection } from '@/shell/Gate';
 import { Glass, PrimaryButton, SectionTitle, T, toneColors, useCurrentTheme, type IconComponent } from '@/ui';
 
 import { introView } from './model';
