@@ -34,3 +34,9 @@ jest.mock('expo-router', () => {
     useFocusEffect: jest.fn((effect) => useEffect(effect, [effect])),
   };
 });
+
+// The connection library's own stand-in: always connected unless a test says otherwise.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The navigator's guard against leaving a screen needs a navigator; screen tests have none.
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));

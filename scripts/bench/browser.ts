@@ -13,7 +13,7 @@ import type { BenchContext, BenchSection } from './types';
 const ACCOUNT = ACCOUNTS.student;
 const TIMEOUT_MS = 30_000;
 
-function newPhone(context: BenchContext): Promise<BrowserContext> {
+export function newPhone(context: BenchContext): Promise<BrowserContext> {
   return context.browser.newContext(PHONE_CONTEXT);
 }
 
@@ -21,7 +21,7 @@ function newPhone(context: BenchContext): Promise<BrowserContext> {
  * Waits, frame by frame, until the screen shows `text` with the app font, every picture decoded and no
  * activity indicator; gives the page's clock (ms since navigation) at that frame.
  */
-async function drawnAt(page: Page, text: string): Promise<number> {
+export async function drawnAt(page: Page, text: string): Promise<number> {
   const handle = await page.waitForFunction(
     (source) => {
       const wanted = new RegExp(source);
@@ -38,8 +38,8 @@ async function drawnAt(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const LOGIN = 'ورود به حساب';
-const HOME = '(صبح|ظهر|عصر|شب) بخیر، ';
+export const LOGIN = 'ورود به حساب';
+export const HOME = '(صبح|ظهر|عصر|شب) بخیر، ';
 /** Home's quick-access tiles (the first of the four stat tiles). */
 const TILES = 'درصد حضور';
 /** The board preview's section, drawn once its posts are in. */
@@ -75,7 +75,7 @@ async function networkQuietAt(page: Page, quietMs = 500): Promise<number> {
  * Runs `measure` once unrecorded (the servers compress, compile and cache on their first requests),
  * then `runs` times.
  */
-async function measured<T>(context: BenchContext, measure: (run: number) => Promise<T>): Promise<T[]> {
+export async function measured<T>(context: BenchContext, measure: (run: number) => Promise<T>): Promise<T[]> {
   await measure(-1);
   const results: T[] = [];
   for (let run = 0; run < context.runs; run += 1) results.push(await measure(run));
@@ -135,7 +135,7 @@ export const coldStart: BenchSection = async (context) => {
 };
 
 /** Fills the login form and presses the button; resolves with the page's clock at the press. */
-async function pressSignIn(page: Page): Promise<number> {
+export async function pressSignIn(page: Page): Promise<number> {
   await mobileField(page).fill(ACCOUNT.phone);
   await passwordField(page).fill(ACCOUNT.password);
   await page.evaluate(() => {

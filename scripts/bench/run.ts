@@ -11,11 +11,12 @@ import { expoExport } from '../web/exportWeb';
 import { buildBlankApp } from './blankApp';
 import { coldStart, signInToHome } from './browser';
 import { jalaliThroughput } from './jalali';
+import { keptHomeStart } from './offline';
 import { bundleSizes } from './sizes';
 import type { BenchContext, BenchSection, Section } from './types';
 
 /** The table, in order. A new section is one function of type `BenchSection` added here. */
-const SECTIONS: BenchSection[] = [bundleSizes, coldStart, signInToHome, jalaliThroughput];
+const SECTIONS: BenchSection[] = [bundleSizes, coldStart, signInToHome, keptHomeStart, jalaliThroughput];
 
 function runsFromEnv(): number {
   const runs = Number(process.env.BENCH_RUNS ?? 7);

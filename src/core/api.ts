@@ -64,11 +64,13 @@ export const api = {
   quizStart: (token: Token, quizId: QuizId) =>
     request<QuizStartPayload>(`/quizzes/${segment(quizId)}/start`, { token, method: 'POST', body: {} }),
 
-  quizProgress: (token: Token, quizId: QuizId, answers: QuizAnswers) =>
+  /** `keepalive` for the last save of a page being closed. */
+  quizProgress: (token: Token, quizId: QuizId, answers: QuizAnswers, options: { keepalive?: boolean } = {}) =>
     request<QuizProgressPayload>(`/quizzes/${segment(quizId)}/progress`, {
       token,
       method: 'POST',
       body: { answers },
+      keepalive: options.keepalive,
     }),
 
   quizSubmit: (token: Token, quizId: QuizId, attemptId: QuizId, answers: QuizAnswers) =>

@@ -24,10 +24,12 @@ export interface RequestOptions {
   timeout?: number;
   /** Rejects an `ok` answer whose data the caller cannot use, as an invalid answer. */
   accept?: (data: unknown) => boolean;
+  /** Lets the request outlive the page that sent it (a tab being closed). */
+  keepalive?: boolean;
 }
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  const { token, method = 'GET', body, timeout = DEFAULT_TIMEOUT_MS, accept } = options;
+  const { token, method = 'GET', body, timeout = DEFAULT_TIMEOUT_MS, accept, keepalive } = options;
   const headers = clientHeaders(token);
   const hasBody = body != null;
   if (hasBody) headers['Content-Type'] = 'application/json';
@@ -47,6 +49,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
       headers,
       body: hasBody ? JSON.stringify(body) : undefined,
       signal: controller.signal,
+      ...(keepalive ? { keepalive } : {}),
     });
   } catch {
     throw new ApiError(timedOut ? NO_ANSWER_MESSAGE : NO_CONNECTION_MESSAGE, 0, 'network');

@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { startServer, type RunningServer } from '../../server/src/app';
 import { CLASSMATE, STUDENT } from '../../server/src/testing/harness';
 import type { SessionStore } from '@/core/session/store';
+import { ownerPrefix } from '@/core/studentData';
 import { useBuildSettings, useRealNetwork } from '@/testkit/client';
 
 const START = Date.UTC(2026, 11, 23, 6, 0);
@@ -100,7 +101,8 @@ describe('the work a student leaves on the phone', () => {
     await AsyncStorage.multiSet(LEFTOVERS);
     const store = await signedIn(STUDENT);
     await leaveWork(store);
-    expect((await AsyncStorage.getAllKeys()).length).toBe(3);
+    // The three kinds of work, and the session's kept snapshot with the organisation it was of.
+    expect((await AsyncStorage.getAllKeys()).length).toBe(5);
     await end(store);
     await expectNothingLeft();
   });
@@ -117,7 +119,9 @@ describe('the work a student leaves on the phone', () => {
     expect(await drafts.loadDraft(owner, '501')).toBeNull();
     expect(await quizDraft.loadDraft(owner, '201', '9')).toBeNull();
     expect(await drafts.cameraMark(owner)).toBeNull();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // Only the classmate's own kept snapshot is left.
+    const left = await AsyncStorage.getAllKeys();
+    expect(left.filter((key) => !key.startsWith(ownerPrefix(owner.account)))).toEqual([]);
     expect(options.counselingOptions()).toBe(options.DEFAULT_OPTIONS);
   });
 

@@ -12,9 +12,13 @@ import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { Empty, Loading, SolidButton, type IconComponent } from '@/ui';
 
+import { RETRY_LABEL, SnapshotAge } from './StaleNotice';
+
 export const OFFLINE_TITLE = 'اتصال برقرار نشد';
 export const OFFLINE_FALLBACK = 'دریافت اطلاعات از تارنل ممکن نشد.';
-export const RETRY_LABEL = 'تلاش دوباره';
+export { RETRY_LABEL, SnapshotAge };
+// What a screen draws around the panel's content as the connection comes and goes.
+export { NeedsConnection } from './NeedsConnection';
 
 export const GATE_ICONS: Record<string, IconComponent> = {
   no_class: School,
@@ -69,7 +73,12 @@ export function Gate({ children, needPanel = true }: { children?: ReactNode; nee
     case 'unready':
       return <Empty icon={gateIcon(view.code)} title={view.title} subtitle={view.message} />;
     case 'content':
-      return <>{children}</>;
+      return (
+        <>
+          <SnapshotAge />
+          {children}
+        </>
+      );
   }
 }
 

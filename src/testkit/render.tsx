@@ -24,6 +24,7 @@ export interface TestSession {
   owner: () => Owner | null;
   /** A mocked session changes only when a test sets it again, so it tells no listener. */
   onState: jest.Mock;
+  keptAt?: number | null;
 }
 
 /** The student whose work a test's screens keep on the phone. */
@@ -36,6 +37,7 @@ export function setSession(over: Partial<TestSession> = {}): TestSession {
     data: null,
     error: '',
     refreshing: false,
+    keptAt: null,
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
     switchOrg: jest.fn(async () => ''),

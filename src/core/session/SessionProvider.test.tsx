@@ -388,13 +388,86 @@ describe("the student's data on the phone", () => {
       [studentKey(mine, 'assignmentDraft', 502), 'y'],
     ]);
     await act(() => session.signIn(PHONE, PASSWORD));
-    expect(await keys()).toEqual([studentKey(mine, 'assignmentDraft', 502), 'tarnel.unrelated'].sort());
+    const kept = [studentKey(mine, 'snapshot'), studentKey({ ...mine, org: '' }, 'lastOrg')];
+    await waitFor(async () =>
+      expect(await keys()).toEqual([studentKey(mine, 'assignmentDraft', 502), 'tarnel.unrelated', ...kept].sort()),
+    );
 
     overrides['GET /student/bootstrap'] = (_, res) => json(res, 401, { ok: false, error: { message: 'x', code: 'x' } });
     await act(() => session.refresh());
     await settledAt('signedOut');
     expect(await keys()).toEqual(['tarnel.unrelated']);
     expect(store.has('tarnel.account')).toBe(false);
+  });
+});
+
+describe('the kept snapshot', () => {
+  const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>('@react-native-community/netinfo');
+  const unreachable: Handler = (_, res) => void res.socket?.destroy();
+
+  beforeEach(() => AsyncStorage.clear());
+
+  /** Signs in, lets the snapshot be kept, and starts the app again `later` ms after. */
+  async function restartLater(later: number, bootstrap?: () => void) {
+    await mount();
+    await settledAt('signedOut');
+    await act(() => session.signIn(PHONE, PASSWORD));
+    const keptKey = studentKey({ account: accountKeyOf(PHONE), org: 'org-1' }, 'snapshot');
+    await waitFor(async () => expect(await AsyncStorage.getItem(keptKey)).not.toBeNull());
+    const signedInAt = clock;
+    clock += later;
+    server.requests.length = 0;
+    bootstrap?.();
+    await mount();
+    return signedInAt;
+  }
+
+  it('draws home from the phone with no loading state when the server cannot be reached', async () => {
+    const keptAt = await restartLater(12 * 60_000, () => (overrides['GET /student/bootstrap'] = unreachable));
+    await waitFor(() => expect(bootstraps()).toHaveLength(1));
+    await settledAt('ready');
+    expect(statuses).toEqual(['booting', 'ready']);
+    expect(session.data).toEqual(snapshotFor('org-1'));
+    expect(session.keptAt).toBe(keptAt);
+    expect(session.owner()).toEqual({ account: accountKeyOf(PHONE), org: 'org-1' });
+  });
+
+  it('replaces the kept snapshot silently with the fresh one, and clears its age', async () => {
+    const fresh = { ...snapshotFor('org-1'), home: { greeting: 'تازه' } as unknown as Snapshot['home'] };
+    let held!: ReturnType<typeof hold>;
+    await restartLater(HOUR, () => (held = hold('GET /student/bootstrap', (_, res) => json(res, 200, ok(fresh)))));
+    await settledAt('ready');
+    expect(session.keptAt).not.toBeNull();
+    held.release();
+    await waitFor(() => expect(session.data).toEqual(fresh));
+    expect(session.keptAt).toBeNull();
+    expect(statuses).toEqual(['booting', 'ready']);
+  });
+
+  it('dates a failed reload by the snapshot on screen, and reloads when the connection returns', async () => {
+    await readySession();
+    const loadedAt = clock;
+    clock += 5 * 60_000;
+    overrides['GET /student/bootstrap'] = unreachable;
+    await act(() => session.refresh());
+    expect(session.keptAt).toBe(loadedAt);
+
+    delete overrides['GET /student/bootstrap'];
+    const listener = NetInfo.addEventListener.mock.calls.at(-1)?.[0] as (state: object) => void;
+    await act(async () => listener({ isConnected: false }));
+    expect(bootstraps()).toHaveLength(2);
+    await act(async () => listener({ isConnected: true }));
+    await waitFor(() => expect(session.keptAt).toBeNull());
+    expect(bootstraps()).toHaveLength(3);
+  });
+
+  it('never draws another account’s kept snapshot', async () => {
+    await restartLater(HOUR, () => (overrides['GET /student/bootstrap'] = unreachable));
+    await settledAt('ready');
+    store.set('tarnel.account', accountKeyOf('09129999999'));
+    await mount();
+    await settledAt('error');
+    expect(session.data).toBeNull();
   });
 });
 
@@ -732,6 +805,36 @@ describe('markNotificationsRead', () => {
     await act(() => session.api.live());
     expect(server.requests.some((r) => r.path === '/notifications/read')).toBe(false);
     expect(session.data).toBe(data);
+  });
+
+  it('keeps a mark given offline on the phone, through a restart, and sends it once when the connection returns', async () => {
+    await AsyncStorage.clear();
+    const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>('@react-native-community/netinfo');
+    const online = (isConnected: boolean) =>
+      act(async () => (NetInfo.addEventListener.mock.calls.at(-1)?.[0] as (s: object) => void)({ isConnected }));
+    const reads = () => server.requests.filter((r) => r.path === '/notifications/read');
+    store.set('tarnel.account', accountKeyOf(PHONE));
+    await readySession();
+    overrides['POST /notifications/read'] = (_, res) => void res.socket?.destroy();
+    overrides['GET /student/bootstrap'] = (_, res) => void res.socket?.destroy();
+    await act(() => session.markNotificationsRead());
+    expect(reads()).toHaveLength(1);
+
+    // The app is closed and opened again, still without the server.
+    await mount();
+    await settledAt('ready');
+    expect(session.data?.notifications?.unread).toBe(0);
+    expect(session.keptAt).not.toBeNull();
+    expect(reads()).toHaveLength(2);
+
+    delete overrides['POST /notifications/read'];
+    delete overrides['GET /student/bootstrap'];
+    await online(true);
+    await waitFor(() => expect(session.keptAt).toBeNull());
+    await online(false);
+    await online(true);
+    expect(reads()).toHaveLength(3);
+    expect(reads().at(-1)?.method).toBe('POST');
   });
 
   it('keeps the local change and the session when the server refuses', async () => {

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { AppState } from 'react-native';
 
 import { api as client } from '../api';
+import { onConnectionChange } from '../connection';
 import type { Owner } from '../studentData';
 import type { Snapshot } from '../../contract/snapshot';
 import { storage } from '../storage';
@@ -18,6 +19,8 @@ export interface Session {
   /** Message of the last failure; "" when there is none. */
   error: string;
   refreshing: boolean;
+  /** When the snapshot on screen was received, while it is not fresh (from the phone, or a failed reload). */
+  keptAt: number | null;
   isDemo: boolean;
   signIn(phone: string, password: string): Promise<void>;
   signOut(): Promise<void>;
@@ -57,9 +60,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     void store.boot();
     const subscription = AppState.addEventListener('change', store.appStateChanged);
     const stopFollowing = followOtherTabs(() => void store.storedSessionChanged());
+    const stopWatching = onConnectionChange(store.connectionChanged);
     return () => {
       subscription.remove();
       stopFollowing();
+      stopWatching();
     };
   }, [store]);
 

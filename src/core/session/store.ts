@@ -7,7 +7,8 @@ import { errorMessage, errorStatus } from '../ApiError';
 import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
 import { forgetAccountState } from '../accountState';
-import { accountKeyOf, removeStudentData, type Owner } from '../studentData';
+import { keep, readKept } from '../kept';
+import { accountKeyOf, removeStudentData, studentKey, type Owner } from '../studentData';
 import { activeOrgOf } from './activeOrg';
 import {
   KEYS,
@@ -40,6 +41,11 @@ export interface SessionState {
   data: Snapshot | null;
   error: string;
   refreshing: boolean;
+  /**
+   * When the snapshot on screen was received, while it is not fresh: drawn from the phone at start, or
+   * kept on screen after a reload failed. Null once a load succeeded.
+   */
+  keptAt: number | null;
 }
 
 export interface SessionDeps {
@@ -56,7 +62,13 @@ interface LoadOptions {
 export type SessionStore = ReturnType<typeof createSessionStore>;
 
 export function createSessionStore({ client, storage, now }: SessionDeps) {
-  const held = createExternalStore<SessionState>({ status: 'booting', data: null, error: '', refreshing: false });
+  const held = createExternalStore<SessionState>({
+    status: 'booting',
+    data: null,
+    error: '',
+    refreshing: false,
+    keptAt: null,
+  });
   const { getState: state, update } = held;
   let credentials: Credentials = NO_CREDENTIALS;
   // Whose session this is; null before sign-in, and for a session stored before accounts were kept.
@@ -70,7 +82,49 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   // A non-silent load in flight: a silent reload started meanwhile waits for it instead of racing it.
   let visibleLoad: Promise<void> | null = null;
 
+  // When the snapshot on screen arrived.
+  let receivedAt = 0;
+
   const token = () => credentials.token;
+
+  // The last snapshot of each organisation, and which organisation was on screen last.
+  const snapshotKey = (who: string, org: string) => studentKey({ account: who, org }, 'snapshot');
+  const lastOrgKey = (who: string) => studentKey({ account: who, org: '' }, 'lastOrg');
+  // "Everything read" given while the server could not be reached: sent once the connection returns.
+  const readMarkKey = () => {
+    const who = owner();
+    return who ? studentKey(who, 'readMark') : null;
+  };
+  let readMarkWaiting = false;
+
+  async function sendReadMark(current: string, key: string) {
+    try {
+      await client.markRead(current);
+      readMarkWaiting = false;
+      await keep(key, null, now());
+    } catch (error) {
+      if (errorStatus(error) !== 0) {
+        // Refused: the next snapshot shows the server's count, so nothing waits any more.
+        readMarkWaiting = false;
+        await keep(key, null, now());
+      }
+    }
+  }
+
+  function keepSnapshot(snapshot: Snapshot) {
+    const org = activeOrgOf(snapshot);
+    if (!account || !org) return;
+    void keep(snapshotKey(account, org), snapshot, receivedAt);
+    void keep(lastOrgKey(account), org, receivedAt);
+  }
+
+  /** The snapshot kept for the stored organisation (or the last one on screen), when there is one. */
+  async function readKeptSnapshot(who: string) {
+    const org = (await readActiveOrg(storage)) ?? (await readKept<string>(lastOrgKey(who)))?.value;
+    if (typeof org !== 'string' || !org) return null;
+    const kept = await readKept<Snapshot>(snapshotKey(who, org));
+    return kept && typeof kept.value === 'object' && !Array.isArray(kept.value) ? kept : null;
+  }
 
   async function storeCredentials(auth: AuthPayload, demo: boolean) {
     credentials = { token: auth.token, expiresAt: auth.expiresAt ?? null, demo };
@@ -85,7 +139,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     forgetAccountState();
     // Whatever the student left on the phone goes with the session, so the next one finds none of it.
     await Promise.all([removeSessionKeys(storage), removeStudentData()]);
-    update({ data: null, error: message, status: 'signedOut' });
+    update({ data: null, error: message, status: 'signedOut', keptAt: null });
   }
 
   /**
@@ -153,14 +207,23 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     try {
       const snapshot = await request;
       if (!ticket.isNewest()) return;
-      update({ data: snapshot, status: 'ready' });
+      receivedAt = now();
+      // A read mark still on its way: the fresh list is shown as the student left it.
+      const shown = readMarkWaiting ? (markAllRead(snapshot) ?? snapshot) : snapshot;
+      update({ data: shown, status: 'ready', keptAt: null });
+      keepSnapshot(snapshot);
     } catch (error) {
       if (!ticket.isNewest()) return;
       if (endsSession(errorStatus(error))) {
         if (credentials.token === current) await unauthorized(errorMessage(error));
         return;
       }
-      update({ error: errorMessage(error), status: statusAfterFailure(state().status, silent) });
+      const { data } = state();
+      update({
+        error: errorMessage(error),
+        status: statusAfterFailure(state().status, silent),
+        keptAt: data ? receivedAt : null,
+      });
     }
   }
 
@@ -188,7 +251,16 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     } else {
       credentials = decision.credentials;
       account = await readAccount(storage);
-      void loadSnapshot();
+      // The last snapshot draws home at once; the fresh one replaces it without a loading state.
+      const kept = account ? await readKeptSnapshot(account) : null;
+      if (kept) {
+        receivedAt = kept.at;
+        update({ data: kept.value, status: 'ready', keptAt: kept.at });
+        const key = readMarkKey();
+        readMarkWaiting = Boolean(key && (await readKept<boolean>(key))?.value);
+        if (key && readMarkWaiting && credentials.token) await sendReadMark(credentials.token, key);
+      }
+      void loadSnapshot({ silent: Boolean(kept) });
     }
   }
 
@@ -228,8 +300,26 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     const next = markAllRead(data);
     if (!next) return;
     update({ data: next });
+    const key = readMarkKey();
     // Not through the wrapped table: a failure, 401 included, leaves the session and the local change alone.
-    client.markRead(current).catch(() => undefined);
+    // Kept on the phone first, so that a mark given offline survives a restart and is sent once.
+    if (!key) {
+      client.markRead(current).catch(() => undefined);
+      return;
+    }
+    readMarkWaiting = true;
+    keepSnapshot(next);
+    await keep(key, true, now());
+    await sendReadMark(current, key);
+  }
+
+  /** Back online with an old snapshot on screen: fetch the fresh one quietly. */
+  async function connectionChanged(online: boolean) {
+    const current = credentials.token;
+    if (!online || !current) return;
+    const key = readMarkKey();
+    if (readMarkWaiting && key) await sendReadMark(current, key);
+    if (state().keptAt !== null) await loadSnapshot({ silent: true });
   }
 
   function appStateChanged(appState: string) {
@@ -252,6 +342,7 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     boot,
     appStateChanged,
     storedSessionChanged,
+    connectionChanged,
     signIn,
     signOut: () => endSession(''),
     refresh,

@@ -5,6 +5,8 @@ import ImagePlus from 'lucide-react-native/icons/image-plus';
 import Send from 'lucide-react-native/icons/send';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
+import { useOnline } from '@/core/connection';
+import { NeedsConnection } from '@/shell/Gate';
 import { fontFace, Glass, PressScale, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { canSend, counterText, sendLabel } from './assignmentRules';
@@ -24,7 +26,8 @@ export function AssignmentForm({ detail, state }: AssignmentFormProps) {
   const { text, entries, sending } = state;
   const hasSubmission = detail.submission !== null;
   const statuses = entries.map((entry) => entry.status);
-  const possible = canSend({ sending, text, statuses });
+  const online = useOnline();
+  const possible = online && canSend({ sending, text, statuses });
   const { maxText } = detail.limits;
 
   return (
@@ -97,6 +100,7 @@ export function AssignmentForm({ detail, state }: AssignmentFormProps) {
           )}
         </LinearGradient>
       </PressScale>
+      <NeedsConnection online={online} />
 
       {hasSubmission && (
         <PressScale onPress={state.cancelEdit} accessibilityLabel="انصراف از ویرایش" hitSlop={8} style={styles.cancel}>

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
+import { SnapshotAge } from '@/shell/Gate';
 import { relativeTime } from '@/locale';
 import { Empty, Glass, Screen, T, useCurrentTheme } from '@/ui';
 
@@ -64,6 +65,7 @@ export default function Notifications() {
 
   return (
     <Screen back title={'اعلان\u200cها'} subtitle={'پیام\u200cهای مدرسه و سامانه'}>
+      <SnapshotAge />
       {items.length === 0 ? (
         <Empty icon={Bell} title="اعلانی نداری" subtitle={'پیام\u200cهای جدید مدرسه اینجا نمایش داده می\u200cشوند.'} />
       ) : (

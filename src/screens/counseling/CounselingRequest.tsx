@@ -5,8 +5,9 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
+import { useOnline } from '@/core/connection';
+import { NeedsConnection, Gate } from '@/shell/Gate';
 import { notify } from '@/ui/dialogs';
-import { Gate } from '@/shell/Gate';
 import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { activeOrgOf } from '@/core/session/activeOrg';
@@ -82,6 +83,7 @@ function RequestFormBody() {
   const options = counselingOptions();
   const [form, setForm] = useState(INITIAL_FORM);
   const [sending, setSending] = useState(false);
+  const online = useOnline();
   // A second press lands before the re-render that disables the button.
   const busy = useRef(false);
 
@@ -184,7 +186,15 @@ function RequestFormBody() {
         </Notice>
       </Glass>
       <View style={styles.send}>
-        <AccentButton icon={Send} iconSize={19} label="ثبت درخواست" onPress={() => void send()} busy={sending} />
+        <AccentButton
+          icon={Send}
+          iconSize={19}
+          label="ثبت درخواست"
+          onPress={() => void send()}
+          busy={sending}
+          disabled={!online}
+        />
+        <NeedsConnection online={online} />
       </View>
     </>
   );

@@ -40,6 +40,17 @@ describe('live list', () => {
     ]);
   });
 
+  it("never lists a kept snapshot's rooms: they may have ended; the poll's answer is listed", async () => {
+    let answerPoll!: (payload: LivePayload) => void;
+    const live = jest.fn(() => new Promise<LivePayload>((resolve) => (answerPoll = resolve)));
+    await renderLive(<Live />, { keptAt: NOW - 3_600_000, api: { live } });
+    expect(joinButtons()).toHaveLength(0);
+    expect(screen.queryByText('کلاس رفع اشکال حسابان ۱: مثلثات')).toBeNull();
+    expect(screen.getByText(EMPTY_TITLE)).toBeTruthy();
+    await act(async () => answerPoll({ rooms: liveSnapshot().live?.rooms ?? [] } as LivePayload));
+    expect(screen.getByText('کلاس رفع اشکال حسابان ۱: مثلثات')).toBeTruthy();
+  });
+
   it('follows the poll: a room starting, a link arriving, and nothing lost while offline', async () => {
     const live = jest
       .fn()

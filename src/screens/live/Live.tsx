@@ -21,10 +21,11 @@ export const emptySubtitle = (teacher: unknown): string =>
 export const POLL_NOTE = 'این صفحه هر ۳۰ ثانیه خودکار به\u200cروز می\u200cشود.';
 
 function LiveRooms() {
-  const { data, api } = useSession();
+  const { data, api, keptAt } = useSession();
   const theme = useCurrentTheme();
   // The snapshot's copy until the first poll answers; later snapshot reloads do not replace the list.
-  const [section, setSection] = useState<LiveSection | null | undefined>(() => data?.live);
+  // A snapshot that is not fresh gives none: a room that has ended must not look joinable.
+  const [section, setSection] = useState<LiveSection | null | undefined>(() => (keptAt == null ? data?.live : null));
 
   // Polls only while the screen is shown: not beneath another screen, not with the app in the background.
   useFocusEffect(useCallback(() => pollWhileActive(AppState, { load: () => api.live(), apply: setSection }), [api]));

@@ -3,6 +3,8 @@ import Clock from 'lucide-react-native/icons/clock';
 import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnline } from '@/core/connection';
+import { NeedsConnection } from '@/shell/Gate';
 import { Glass, Pill, T, useCurrentTheme, type IconComponent } from '@/ui';
 
 import { JoinButton } from './JoinButton';
@@ -28,6 +30,7 @@ function Line({ icon: Icon, children }: { icon: IconComponent; children: string 
 export function RoomCard({ card }: { card: RoomCardModel }) {
   const router = useRouter();
   const join = card.join;
+  const online = useOnline();
   return (
     <Glass strong style={styles.card}>
       <View style={styles.head}>
@@ -44,7 +47,8 @@ export function RoomCard({ card }: { card: RoomCardModel }) {
           {SKYROOM_NOTE}
         </T>
       )}
-      <JoinButton onPress={join ? () => router.push(join) : undefined} />
+      <JoinButton onPress={join && online ? () => router.push(join) : undefined} />
+      {join && <NeedsConnection online={online} />}
     </Glass>
   );
 }

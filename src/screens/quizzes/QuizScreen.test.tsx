@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, StyleSheet } from 'react-native';
@@ -275,6 +276,40 @@ describe('quiz player', () => {
     expect(server.api.quizSubmit).not.toHaveBeenCalled();
     expect(server.api.quizResult).toHaveBeenCalledTimes(1);
     expect(screen.getByText('نتیجه\u200cی آزمون')).toBeTruthy();
+  });
+
+  it('holds any other way out of the open attempt for the exit dialog, and lets go once the exit began', async () => {
+    const guard = jest.mocked(usePreventRemove);
+    await startAttempt('201');
+    await chooseOption(2);
+    expect(guard.mock.calls.at(-1)?.[0]).toBe(true);
+    confirmMock.mockResolvedValueOnce(true);
+    // The browser's Back, twice in a row: one dialog.
+    await act(async () => {
+      guard.mock.calls.at(-1)?.[1]({ data: { action: { type: 'GO_BACK' } } });
+      guard.mock.calls.at(-1)?.[1]({ data: { action: { type: 'GO_BACK' } } });
+    });
+    await advance();
+    expect(dialogTitles()).toEqual(['خروج از آزمون']);
+    expect(guard.mock.calls.at(-1)?.[0]).toBe(false);
+    expect(progressCalls()).toHaveLength(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an answer given just before the player is taken away, and sends it in a request that outlives the page', async () => {
+    await startAttempt('201');
+    await chooseOption(1);
+    await advance(300);
+    expect(progressCalls()).toHaveLength(0);
+    server.failNext('quizProgress');
+    await act(async () => mounted?.unmount());
+    mounted = null;
+    await advance();
+    expect(progressCalls()).toEqual([['201', { '20101': 201012 }, { keepalive: true }]]);
+    // Refused: the phone still has it for the next start.
+    expect(JSON.parse((await AsyncStorage.getItem(draftKey(TEST_OWNER, '201')))!)).toMatchObject({
+      answers: { '20101': 201012 },
+    });
   });
 
   it('takes the hardware back button: declining stays, confirming saves once and leaves', async () => {

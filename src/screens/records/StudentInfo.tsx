@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
+import { SnapshotAge } from '@/shell/Gate';
 import { Avatar, Glass, Screen, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { infoGroups, infoHeader, infoTitle, OFFICE_NOTE } from './infoGroups';
@@ -15,6 +16,7 @@ export default function StudentInfo() {
   const groups = infoGroups(me);
   return (
     <Screen back refreshable={false} title={infoTitle(me)} subtitle={'مشخصات ثبت\u200cشده در مدرسه'}>
+      <SnapshotAge />
       <Glass padding={18} radius={30}>
         <View style={styles.header}>
           <Avatar user={header.person} size={64} />

@@ -16,6 +16,7 @@ export { Empty, type EmptyProps } from './Empty';
 export { Loading, LOADING_LABEL, type LoadingProps } from './Loading';
 export { Stat, type StatProps } from './Stat';
 export { Notice, type NoticeProps } from './Notice';
+export { StaleLine, type StaleLineProps } from './StaleLine';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { SolidButton, type SolidButtonProps } from './SolidButton';
 export { choiceA11y, scrollRegionA11y, spokenLabel } from './a11y';

@@ -9,6 +9,8 @@ import Timer from 'lucide-react-native/icons/timer';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuizDetailPayload } from '@/contract/quiz';
+import { useOnline } from '@/core/connection';
+import { NeedsConnection } from '@/shell/Gate';
 import { Glass, PrimaryButton, SectionTitle, T, toneColors, useCurrentTheme, type IconComponent } from '@/ui';
 
 import { introView } from './model';
@@ -46,6 +48,7 @@ function Fact({ icon: Icon, value, label }: { icon: IconComponent; value: string
 export function Intro({ info, onStart, starting, onShowResult }: IntroProps) {
   const theme = useCurrentTheme();
   const view = introView(info);
+  const online = useOnline();
   const banner = view.banner && toneColors(theme, view.banner.tone);
   return (
     <View>
@@ -89,7 +92,10 @@ export function Intro({ info, onStart, starting, onShowResult }: IntroProps) {
         ))}
       </Glass>
       {view.startLabel && (
-        <PrimaryButton icon={Play} label={view.startLabel} onPress={onStart} busy={starting} style={styles.block} />
+        <View style={styles.block}>
+          <PrimaryButton icon={Play} label={view.startLabel} onPress={onStart} busy={starting} disabled={!online} />
+          <NeedsConnection online={online} />
+        </View>
       )}
       {view.showResult && (
         <Glass onPress={onShowResult} style={styles.block} padding={16} label={'مشاهده\u200cی نتیجه'}>

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CloudCheck from 'lucide-react-native/icons/cloud-check';
@@ -7,7 +8,7 @@ import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Send from 'lucide-react-native/icons/send';
 import Timer from 'lucide-react-native/icons/timer';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { confirm } from '@/ui/dialogs';
@@ -18,6 +19,7 @@ import { toFa } from '@/locale';
 import { Bar, Empty, Glass, PressScale, PrimaryButton, Screen, T, useCurrentTheme } from '@/ui';
 import { goBackOrHome } from '@/ui/screen/back';
 
+import { releaseBrowserBack, useBrowserBack } from './browserBack';
 import { answeredCount, clockText, DANGER_SECONDS, type EndRecord, type SaveState } from './machine';
 import { minutesOf, readStart } from './model';
 import { QuestionCard } from './QuestionCard';
@@ -101,7 +103,8 @@ function Answering({
       void confirm('ارسال نشد', `${message}\nپاسخ\u200cها روی سرور ذخیره شده\u200cاند؛ دوباره تلاش کن.`, {
         ok: 'باشه',
       }),
-    onLeave: () => goBackOrHome(router),
+    // The browser's guard entry goes first, so that going back lands where the student came from.
+    onLeave: () => void releaseBrowserBack().then(() => goBackOrHome(router)),
   });
 
   const keys = useMemo(() => questions.map((q) => q.key), [questions]);
@@ -114,11 +117,24 @@ function Answering({
   // Between the confirmed exit and the end of its save, nothing more can be answered or sent.
   const leaving = state.exiting;
 
+  // One exit dialog at a time, however many ways of leaving are tried while it is open.
+  const asking = useRef(false);
   const confirmExit = async () => {
-    if (current.current.exiting) return;
-    const leave = await confirm('خروج از آزمون', EXIT_MESSAGE, { ok: 'خروج', destructive: true });
-    if (leave) dispatch({ type: 'exit' });
+    if (asking.current || current.current.exiting) return;
+    asking.current = true;
+    try {
+      const leave = await confirm('خروج از آزمون', EXIT_MESSAGE, { ok: 'خروج', destructive: true });
+      if (leave) dispatch({ type: 'exit' });
+    } finally {
+      asking.current = false;
+    }
   };
+
+  // Any other way out of the open attempt (a swipe back, the browser's Back) asks the same question;
+  // once the exit or the submission has begun, the player may go.
+  const open = !state.exiting && !state.finished && !state.closed;
+  usePreventRemove(open, () => void confirmExit());
+  useBrowserBack(open, () => void confirmExit());
 
   const submitByHand = async () => {
     if (current.current.finished || current.current.closed) return;

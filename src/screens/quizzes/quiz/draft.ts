@@ -25,6 +25,15 @@ export function clearDraft(owner: Owner, quizId: QuizId): Promise<void> {
   return queued(key, () => writeRaw(key, null));
 }
 
+/** Removes the kept answers only while they are still exactly `answers` (confirmed by the server since). */
+export function clearDraftIfSame(owner: Owner, quizId: QuizId, attemptId: QuizId, answers: QuizAnswers): Promise<void> {
+  const key = draftKey(owner, quizId);
+  const confirmed = JSON.stringify({ attemptId: String(attemptId), answers } satisfies Draft);
+  return queued(key, async () => {
+    if ((await readRaw(key)) === confirmed) await writeRaw(key, null);
+  });
+}
+
 /** The kept answers of this attempt; a draft of another attempt (or an unreadable one) counts as none. */
 export async function loadDraft(owner: Owner, quizId: QuizId, attemptId: QuizId): Promise<QuizAnswers | null> {
   const key = draftKey(owner, quizId);

@@ -1,6 +1,7 @@
 import {
   answeredCount,
   clockText,
+  unconfirmed,
   initPlayer,
   retryDelay,
   SAVE_DELAY,
@@ -210,6 +211,7 @@ describe('the quiz player rules', () => {
     expect(kinds(s.effects)).toEqual([
       'schedule',
       'startTicking',
+      'storeDraft',
       'stopTicking',
       'cancelSchedule',
       'sendSubmit',
@@ -226,10 +228,33 @@ describe('the quiz player rules', () => {
       'schedule',
       'startTicking',
       'storeDraft',
+      'storeDraft',
       'cancelSchedule',
       'sendProgress',
       'storeDraft',
     ]);
+  });
+
+  it('keeps each answer on the phone the moment it is given, before the pause before its save', () => {
+    const s = run([answer('1', 'a'), answer('2', 7)]);
+    expect(s.effects.filter((e) => e.type === 'storeDraft')).toEqual([
+      { type: 'storeDraft', answers: { '1': 'a' } },
+      { type: 'storeDraft', answers: { '1': 'a', '2': 7 } },
+    ]);
+    expect(sent(s.effects)).toEqual([]);
+    expect(unconfirmed(s.state)).toBe(true);
+    expect(unconfirmed(run([{ type: 'saveDue' }, ok(2)], s.state).state)).toBe(false);
+  });
+
+  it('sends the newest map as soon as the connection returns, and nothing when all is confirmed', () => {
+    const failed = run([answer('1', 'a'), { type: 'saveDue' }, { type: 'saveFailed', revision: 1 }, answer('1', 'b')]);
+    const back = run([{ type: 'online' }], failed.state);
+    expect(sent(back.effects)).toEqual([{ '1': 'b' }]);
+    expect(kinds(back.effects)).toContain('cancelSchedule');
+    expect(run([{ type: 'online' }]).effects).toEqual([]);
+    expect(
+      run([answer('1', 'a'), { type: 'exit' }, { type: 'online' }]).effects.filter((e) => e.type === 'sendProgress'),
+    ).toHaveLength(1);
   });
 
   it('asks the server for the time when the app comes back to the foreground', () => {
@@ -242,6 +267,7 @@ describe('the quiz player rules', () => {
       expect(kinds(s.effects).filter((k) => k !== 'clearDraft')).toEqual([
         'schedule',
         'startTicking',
+        'storeDraft',
         'cancelSchedule',
         'sendProgress',
         'storeDraft',

@@ -61,6 +61,8 @@ export type PlayerEvent =
   | { type: 'saveDue' }
   | { type: 'background' }
   | { type: 'foreground' }
+  /** The connection came back. */
+  | { type: 'online' }
   | { type: 'saveSucceeded'; revision: number; data: unknown; now: number }
   | { type: 'saveFailed'; revision: number }
   | { type: 'tick'; now: number }
@@ -144,6 +146,9 @@ export function initPlayer({ answers, remainingSeconds, fallbackSeconds, now, re
 
 const dirty = (s: PlayerState) => s.revision > s.savedRevision;
 
+/** Answers the server has not confirmed, of an attempt still open: what leaving must not drop. */
+export const unconfirmed = (s: PlayerState): boolean => dirty(s) && !s.finished && !s.closed;
+
 /** Starts a save of the latest map, or queues it behind the one in flight. */
 function save(s: PlayerState, effects: PlayerEffect[]): PlayerState {
   if (s.finished || s.closed) return s;
@@ -196,7 +201,8 @@ export function step(s: PlayerState, event: PlayerEvent): Step {
       const answers = { ...s.answers, [event.questionId]: event.value };
       let next: PlayerState = { ...s, answers, revision: s.revision + 1, saveState: 'pending', ticking: true };
       next = schedule(next, effects, SAVE_DELAY);
-      effects.push({ type: 'startTicking' });
+      // Kept on the phone at once: the player may be left before the pause ends.
+      effects.push({ type: 'startTicking' }, { type: 'storeDraft', answers });
       return done(next);
     }
 
@@ -210,6 +216,10 @@ export function step(s: PlayerState, event: PlayerEvent): Step {
       if (dirty(s) && !s.finished) effects.push({ type: 'storeDraft', answers: s.answers });
       return done(save(cancelSchedule(s, effects), effects));
     }
+
+    case 'online':
+      if (s.exiting || !dirty(s)) return done(s);
+      return done(save(cancelSchedule(s, effects), effects));
 
     case 'foreground':
       // The monotonic clock may have stood still while the phone slept; a save brings the server's time.

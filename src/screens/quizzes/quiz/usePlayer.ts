@@ -3,14 +3,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { onConnectionChange } from '@/core/connection';
+
 import { errorMessage } from '@/core/ApiError';
 import type { QuizAnswers, QuizId } from '@/contract/quiz';
 import type { SessionApi } from '@/core/session';
 import type { Owner } from '@/core/studentData';
 
 import { monotonicNow } from './clock';
-import { clearDraft, storeDraft } from './draft';
-import { initPlayer, step, TICK_MS, type EndRecord, type PlayerEffect, type PlayerEvent } from './machine';
+import { clearDraft, clearDraftIfSame, storeDraft } from './draft';
+import { initPlayer, step, TICK_MS, unconfirmed, type EndRecord, type PlayerEffect, type PlayerEvent } from './machine';
 
 export interface PlayerHost {
   quizId: QuizId;
@@ -110,14 +112,40 @@ export function usePlayer(host: PlayerHost) {
     }
   }
 
+  /**
+   * The player is going away without its exit (the route removed, the tab closed): the answers the
+   * server has not confirmed are kept on the phone and sent in a request that outlives the page.
+   */
+  function keepOnLeaving() {
+    const s = current.current;
+    if (!unconfirmed(s)) return;
+    const h = hostRef.current;
+    const { quizId, attemptId } = h;
+    // Read now: after a sign-out there is no one to keep the answers for.
+    const owner = h.owner();
+    if (owner) void storeDraft(owner, quizId, attemptId, s.answers);
+    h.api.quizProgress(quizId, s.answers, { keepalive: true }).then(
+      () => (owner ? clearDraftIfSame(owner, quizId, attemptId, s.answers) : undefined),
+      () => undefined,
+    );
+  }
+
   useEffect(() => {
     alive.current = true;
     first.effects.forEach(run);
     const subscription = AppState.addEventListener('change', (next) =>
       dispatch({ type: next === 'active' ? 'foreground' : 'background' }),
     );
+    const stopWatching = onConnectionChange((online) => {
+      if (online) dispatch({ type: 'online' });
+    });
+    const page = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
+    page?.addEventListener('pagehide', keepOnLeaving);
     return () => {
+      page?.removeEventListener('pagehide', keepOnLeaving);
+      keepOnLeaving();
       alive.current = false;
+      stopWatching();
       subscription.remove();
       if (saveTimer.current) clearTimeout(saveTimer.current);
       if (tickTimer.current) clearInterval(tickTimer.current);

@@ -1,0 +1,56 @@
+// A signed-in student opening the app with the server out of reach: home drawn from what the phone
+// kept, next to the login screen's cold start measured the same way. Both start with an empty HTTP
+// cache, so the difference is the app's own start-up work, not the files it downloads.
+import type { Page } from 'playwright-core';
+
+import { drawnAt, HOME, LOGIN, measured, newPhone, pressSignIn } from './browser';
+import { median, timed } from './stats';
+import type { BenchSection } from './types';
+
+async function coldLoad(page: Page, url: string, text: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto(url);
+  return drawnAt(page, text);
+}
+
+export const keptHomeStart: BenchSection = async (context) => {
+  const login = await measured(context, async () => {
+    const phone = await newPhone(context);
+    try {
+      return await coldLoad(await phone.newPage(), context.webUrl + '/login', LOGIN);
+    } finally {
+      await phone.close();
+    }
+  });
+  const kept = await measured(context, async () => {
+    const phone = await newPhone(context);
+    try {
+      const first = await phone.newPage();
+      await first.goto(context.webUrl + '/login');
+      await drawnAt(first, LOGIN);
+      await pressSignIn(first);
+      await drawnAt(first, HOME);
+      await first.close();
+      await phone.route(`${context.serverUrl}/**`, (route) => route.abort('internetdisconnected'));
+      return await coldLoad(await phone.newPage(), context.webUrl + '/', HOME);
+    } finally {
+      await phone.close();
+    }
+  });
+  const loginFigure = timed(login);
+  const keptFigure = timed(kept);
+  const ratio = median(kept) / median(login);
+  return {
+    title: 'Cold start of a signed-in student with the server unreachable (empty HTTP cache)',
+    figures: [
+      { label: 'cold start to the drawn login screen', value: loginFigure.value, note: loginFigure.spread },
+      {
+        label: 'cold start to home drawn from the kept answer',
+        value: keptFigure.value,
+        note: `${keptFigure.spread}; ${ratio.toFixed(2)}× the login screen (goal ≤ 1.2×)`,
+      },
+    ],
+  };
+};
