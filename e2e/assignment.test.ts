@@ -16,12 +16,16 @@ import { faults, webUrl } from './support/stack';
 import { expectCount, expectEventually, expectPath } from './support/wait';
 
 /**
- * "امروز" or "فردا" for a school assignment as seeded: "late today" is due within the day, but a
- * server started close to midnight gives it a few hours, into tomorrow.
+ * The deadline pill of a school assignment as seeded, at the suite's instant: "late today" is due
+ * within the day, but a server started close to midnight gives it a few hours, into tomorrow; a
+ * minute after the deadline it is closed.
  */
-function dueDayWord(id: number): string {
-  const due = seedAssignments(ORGS.alborz, seedClock()).assignments.find((a) => a.id === id)?.dueDate;
-  return iranMidnight(Date.parse(String(due))) > iranMidnight(testNow()) ? 'فردا' : 'امروز';
+function duePill(id: number): string {
+  const due = Date.parse(
+    String(seedAssignments(ORGS.alborz, seedClock()).assignments.find((a) => a.id === id)?.dueDate),
+  );
+  if (due <= testNow()) return 'مهلت تمام شده';
+  return iranMidnight(due) > iranMidnight(testNow()) ? '۱ روز مانده' : 'مهلت: امروز';
 }
 
 const app = openApp();
@@ -210,7 +214,10 @@ describe('homework', () => {
     const { page } = app;
     await signIn(page, ACCOUNTS.student);
     await openAssignment(page, 503, 'پاسخ به پرسش‌های درس پنجم دین و زندگی');
-    await text(page, `مهلت: ${dueDayWord(503)}`).waitFor();
+    const pill = duePill(503);
+    await text(page, pill).waitFor();
+    // Past its deadline the assignment takes no answer, so there is no list to fill.
+    if (pill === 'مهلت تمام شده') return;
     await text(page, '۰ / ۱۵۰۰').waitFor();
     // Four at once with room for three: the fourth is dropped without a word.
     await attach(
