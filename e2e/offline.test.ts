@@ -87,7 +87,7 @@ describe('with no connection', () => {
     });
     await page.getByRole('button', { name: 'اعلان\u200cها', exact: true }).filter({ visible: true }).click();
     await expectPath(page, '/notifications');
-    await staleLine(page).waitFor();
+    expect(await page.getByText(ERROR_TITLE, { exact: true }).count()).toBe(0);
     await page.waitForTimeout(2000);
     await screenshotBothThemes(page, 'offline-notifications');
 

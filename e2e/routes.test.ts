@@ -46,7 +46,8 @@ const ROUTES: [string, string, string][] = [
   ['/schedule', 'Schedule', 'برنامه\u200cی هفتگی'],
   ['/student-info', 'StudentInfo', 'مشخصات ثبت\u200cشده در مدرسه'],
   ['/live', 'Live', 'کلاس آنلاین'],
-  ['/live-room/sky-43', 'LiveRoom', 'کلاس آنلاین'],
+  // A room the live list does not hold: the room's own screen says its link is not ready.
+  ['/live-room/sky-43', 'LiveRoom', 'لینک ورود این کلاس آماده نیست.'],
   ['/feed', 'Feed', 'تابلوی مدرسه'],
   ['/notifications', 'Notifications', 'اعلان\u200cها'],
   ['/about', 'About', 'ارتباط با ما'],
