@@ -409,21 +409,8 @@ describe('reliability', () => {
       const before = secondsOf(await timerText(fresh));
       const wallLead = () => fresh.evaluate(() => Date.now() - performance.now());
       const leadBefore = await wallLead();
-      // As text: the test transform would turn a class into helpers the page does not have.
-      await fresh.evaluate(`(() => {
-        const RealDate = Date;
-        const shift = 3600000;
-        class Shifted extends RealDate {
-          constructor(...args) {
-            if (args.length === 0) super(RealDate.now() + shift);
-            else super(...args);
-          }
-          static now() {
-            return RealDate.now() + shift;
-          }
-        }
-        window.Date = Shifted;
-      })()`);
+      // The phone's clock is set an hour ahead; its timers and monotonic clock run on untouched.
+      await other.clock.setSystemTime((await fresh.evaluate(() => Date.now())) + 3_600_000);
       expect((await wallLead()) - leadBefore).toBeGreaterThan(3_500_000);
       await fresh.waitForTimeout(3000);
       const after = secondsOf(await timerText(fresh));

@@ -77,9 +77,9 @@ const isTestCode = (file: string) => /\.test\.tsx?$|\/testing\.tsx?$|^src\/testk
 const IMPORT = /(?:\bfrom|\bimport|\brequire|\bjest\.mock)\s*\(?\s*'([^']+)'/g;
 
 /** The repository path an import names, or null for a package. */
-function targetOf(file: string, spec: string): string | null {
-  if (spec.startsWith('@/')) return `src/${spec.slice(2)}`;
-  if (spec.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(file), spec));
+function targetOf(file: string, imported: string): string | null {
+  if (imported.startsWith('@/')) return `src/${imported.slice(2)}`;
+  if (imported.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(file), imported));
   return null;
 }
 
@@ -89,14 +89,14 @@ function floorViolations(sources: readonly { file: string; text: string }[]): st
   for (const { file, text } of sources) {
     const from = floorOf(file);
     if (from === null || isTestCode(file)) continue;
-    for (const [, spec] of text.matchAll(IMPORT)) {
-      const target = targetOf(file, spec);
+    for (const [, imported] of text.matchAll(IMPORT)) {
+      const target = targetOf(file, imported);
       const to = target && floorOf(target);
       if (!target || !to || to === from) continue;
       const allowed = (ALLOWED[from] ?? []).some((entry) =>
         entry.includes('/') ? target === `src/${entry}` : entry === to,
       );
-      if (!allowed) found.push(`${file} → ${spec}`);
+      if (!allowed) found.push(`${file} → ${imported}`);
     }
   }
   return found;
