@@ -153,6 +153,29 @@ describe('school board', () => {
     await page.keyboard.press('Escape');
     await expectCount(page.getByText('۴ / ۷', { exact: true }), 0);
   });
+
+  it('closes the picture viewer on the browser\u2019s Back and keeps the board under it', async () => {
+    const { page } = app;
+    await openBoardFromHome(page);
+    const tile = visible(page.getByRole('button', { name: 'بزرگ\u200cنمایی تصویر ۲' }));
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await text(page, '۲ / ۷').waitFor();
+
+    await page.goBack();
+    await expectCount(page.getByText('۲ / ۷', { exact: true }), 0);
+    await expectPath(page, '/feed');
+    await text(page, 'برنامه\u200cی امتحانات نوبت اول').waitFor();
+
+    // Closed by its own button, the viewer leaves no entry behind: the next Back leaves the board.
+    await tile.click();
+    await text(page, '۲ / ۷').waitFor();
+    await visible(page.getByRole('button', { name: 'بستن' })).click();
+    await expectCount(page.getByText('۲ / ۷', { exact: true }), 0);
+    await expectPath(page, '/feed');
+    await page.goBack();
+    await expectPath(page, '/');
+  });
 });
 
 describe('notifications', () => {

@@ -104,6 +104,15 @@ describe('signed out', () => {
     await expectPath(page, '/login');
     await expect(mobileField(page).inputValue()).resolves.toBe('0912');
   });
+
+  it('opened straight from a link, the about screen\u2019s back button goes to the login screen', async () => {
+    const { page } = app;
+    await page.goto(webUrl('/about'));
+    await page.getByText('ارتباط با ما', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await mobileField(page).waitFor();
+    await expectPath(page, '/login');
+  });
 });
 
 describe('signing in', () => {

@@ -3,6 +3,8 @@
 // join address, one without its link yet, and an institute with nothing on air.
 import type { Page } from 'playwright-core';
 
+import { READY_TIMEOUT_MS } from '@/screens/live/frame';
+
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, signIn, visibleText } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -92,6 +94,34 @@ describe('live classes', () => {
     await button(page, 'خروج از کلاس').click();
     await button(page, 'خروج').click();
     await expectPath(page, '/live');
+  });
+
+  it('shows its own error card when the room page does not load, and joins on «تلاش دوباره»', async () => {
+    const { page } = app;
+    const livePage = `${serverUrl()}/live/42`;
+    await page.route(livePage, (route) => route.abort('connectionrefused'));
+    await openLive(page);
+    await button(page, 'ورود به کلاس').first().click();
+    await expectPath(page, '/live-room/42');
+    await page.locator('iframe').waitFor();
+
+    // The browser's own error page says nothing to the app: past the time limit the room tells the student.
+    await page.clock.fastForward(READY_TIMEOUT_MS + 1_000);
+    await text(page, 'اتصال به کلاس برقرار نشد').waitFor();
+    // and the browser's English error page does not show under the card
+    await expectCount(page.locator('iframe').filter({ visible: true }), 0);
+    await expectPersianDigits(page);
+    await checkBothThemes(page, 'live-room-failed');
+
+    await page.unroute(livePage);
+    await button(page, 'تلاش دوباره').click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('نشست از اپ تارنل دریافت شد.', { exact: true }).waitFor();
+    await expectCount(page.getByText('اتصال به کلاس برقرار نشد', { exact: true }), 0);
+    // A page that said it is ready is not timed out later.
+    await page.clock.fastForward(READY_TIMEOUT_MS + 1_000);
+    await frame.getByText('وارد شده\u200cاید.', { exact: true }).waitFor();
+    await expectCount(page.getByText('اتصال به کلاس برقرار نشد', { exact: true }), 0);
   });
 
   it('opens a Skyroom room at its join address, and one without its link only to its notice', async () => {

@@ -15,6 +15,7 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PostImage } from '@/contract/posts';
+import { useBackCloses } from '@/core/backCloses';
 import { T } from '@/ui/T';
 
 import { counterText, pageAt } from './model';
@@ -29,10 +30,11 @@ export interface LightboxProps {
 /** The full-screen picture viewer: one picture per page, swiped sideways; back or a tap closes it. */
 export function Lightbox({ images, index, onClose }: LightboxProps) {
   const open = index !== null && images.length > 0;
+  const close = useBackCloses(open, onClose);
   return (
-    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
       {/* Mounted afresh for each opening, so the counter starts at the tapped picture. */}
-      {open && <Pager key={index} images={images} start={index} onClose={onClose} />}
+      {open && <Pager key={index} images={images} start={index} onClose={close} />}
     </Modal>
   );
 }

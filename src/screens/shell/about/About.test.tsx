@@ -9,11 +9,12 @@ import About from './About';
 import { renderScreen } from '../testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(), replace: jest.fn() };
 jest.mocked(useRouter).mockImplementation(() => mockRouter as never);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
   (useSession as jest.Mock).mockReturnValue({ refresh: jest.fn(), refreshing: false });
 });
 
@@ -30,6 +31,19 @@ it('goes back from its back button', async () => {
   await renderScreen(<About />);
   await fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
   expect(mockRouter.back).toHaveBeenCalled();
+});
+
+it.each([
+  ['signedOut', '/login'],
+  ['ready', '/'],
+  ['error', '/'],
+])('opened straight from a link (%s), its back button replaces it with %s', async (status, home) => {
+  (useSession as jest.Mock).mockReturnValue({ refresh: jest.fn(), refreshing: false, status });
+  mockRouter.canGoBack.mockReturnValue(false);
+  await renderScreen(<About />);
+  await fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(mockRouter.replace.mock.calls).toEqual([[home]]);
 });
 
 it('offers no pull-to-refresh', async () => {

@@ -1,9 +1,12 @@
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { BASE_URL } from '@/core/config';
+import { useSession } from '@/core/session';
 import { Glass, Row, Screen, SectionTitle, T, toneColors, useCurrentTheme } from '@/ui';
+import { goBackOrHome } from '@/ui/screen/back';
 
 import { VALUES, STORY } from './values';
 import { BUILD_VERSION, SERVER_HOST } from '../appInfo';
@@ -12,8 +15,12 @@ import { openOutside } from '@/core/openOutside';
 
 export default function About() {
   const theme = useCurrentTheme();
+  const router = useRouter();
+  const { status } = useSession();
+  // Opened straight from a link, the page has no history: signed out, the home tab is not there.
+  const back = () => goBackOrHome(router, status === 'signedOut' ? '/login' : '/');
   return (
-    <Screen back title={'درباره\u200cی ما'} subtitle="تارنل؛ اولین قدم" refreshable={false} variant={2}>
+    <Screen back onBack={back} title={'درباره\u200cی ما'} subtitle="تارنل؛ اولین قدم" refreshable={false} variant={2}>
       <Glass padding={22} radius={32} style={styles.centred}>
         <BrandMark size={96} radius={28} shadowAlpha={0.25} />
         <T size="xxl" weight="900" align="center" style={styles.name}>
