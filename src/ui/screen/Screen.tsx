@@ -6,7 +6,6 @@ import { useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref 
 import {
   Animated,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -28,6 +27,7 @@ import { goBackOrHome } from './back';
 import { Backdrop } from './Backdrop';
 import { HEADER_FADE, TITLE_SLIDE } from './headerMotion';
 import { contentPadding, HEADER_HEIGHT, isNearEnd, refreshIndicatorOffset } from './layout';
+import { PullRefresh } from './PullRefresh';
 import { useScreenRefresh } from './refresh';
 
 /** A long list drawn by the scaffold itself: only the rows near the screen are mounted. */
@@ -145,7 +145,7 @@ export function Screen({
     // One object: the list writes it straight onto the element in the browser, where an array fails.
     contentContainerStyle: StyleSheet.flatten([contentPadding(insets, inTabs), contentStyle]),
     refreshControl: refreshable ? (
-      <RefreshControl
+      <PullRefresh
         refreshing={isRefreshing}
         onRefresh={doRefresh}
         progressViewOffset={refreshIndicatorOffset(insets)}
