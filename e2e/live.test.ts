@@ -3,7 +3,7 @@
 // join address, one without its link yet, and an institute with nothing on air.
 import type { Page } from 'playwright-core';
 
-import { READY_TIMEOUT_MS } from '@/screens/live/frame';
+import { READY_TIMEOUT_MS } from '@/screens/live/readyDeadline';
 
 import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, signIn, visibleText } from './support/app';
@@ -21,6 +21,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const PLATFORM_TITLE = 'کلاس رفع اشکال حسابان ۱: مثلثات';
 const SKYROOM_TITLE = 'حل تمرین فیزیک ۲ با آقای صادقی';
 const WAITING_TITLE = 'مشاوره\u200cی گروهی انتخاب رشته';
+const NOT_SHOWING = 'کلاس اینجا نمایش داده نمی\u200cشود؟';
+const OPEN_OUTSIDE = 'باز کردن در مرورگر';
 
 /** The school's live list, reached from the home tab's shortcut. */
 async function openLive(page: Page): Promise<void> {
@@ -150,6 +152,41 @@ describe('live classes', () => {
     await button(page, 'خروج از کلاس').click();
     await button(page, 'خروج').click();
     await expectPath(page, '/live');
+  });
+
+  it('offers an outside room that says nothing in time to a tab of its own, beside a retry', async () => {
+    const { page, context } = app;
+    const joinUrl = 'https://www.skyroom.online/ch/alborz-school/physics-11';
+    // The outside service, as far as this machine can reach it: a page that draws and says nothing.
+    await context.route(joinUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>room</title><p>outside room</p>' }),
+    );
+    await openLive(page);
+    await button(page, 'ورود به کلاس').nth(1).click();
+    await expectPath(page, '/live-room/sky-42');
+    await page.frameLocator('iframe').getByText('outside room').waitFor();
+    await expectCount(text(page, NOT_SHOWING), 0);
+
+    await page.clock.fastForward(READY_TIMEOUT_MS + 1_000);
+    await text(page, NOT_SHOWING).waitFor();
+    // the page may be showing the class well: it stays in sight, and no error is claimed
+    await page.frameLocator('iframe').getByText('outside room').waitFor();
+    await expectCount(page.locator('iframe').filter({ visible: true }), 1);
+    await expectCount(text(page, 'اتصال به کلاس برقرار نشد'), 0);
+    await expectPersianDigits(page);
+    await checkBothThemes(page, 'live-room-outside-offer');
+
+    const opened = context.waitForEvent('page');
+    await button(page, OPEN_OUTSIDE).click();
+    const tab = await opened;
+    await expectEventually(async () => tab.url(), joinUrl);
+    // the room stays open behind the new tab
+    await expectPath(page, '/live-room/sky-42');
+    await tab.close();
+
+    await button(page, 'تلاش دوباره').click();
+    await expectCount(text(page, NOT_SHOWING), 0);
+    await page.frameLocator('iframe').getByText('outside room').waitFor();
   });
 
   it('shows the institute that nothing is on air', async () => {

@@ -2,13 +2,16 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
 import type { ReactNode } from 'react';
+import { Linking, StyleSheet } from 'react-native';
 
 import { BASE_URL } from '@/core/config';
 import { confirm } from '@/ui/dialogs';
 
 import type { LiveRoom as ListedRoom } from '@/contract/live';
 
-import LiveRoom, { FAILED, JOINING, NOT_READY_NOTICE, RETRY } from './LiveRoom';
+import LiveRoom, { JOINING, NOT_READY_NOTICE } from './LiveRoom';
+import { READY_TIMEOUT_MS } from './readyDeadline';
+import { FAILED, NOT_SHOWING, OPEN_OUTSIDE, RETRY } from './RoomTrouble';
 import { liveSnapshot, renderLive, wrap } from './testing';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
@@ -27,6 +30,7 @@ jest.mock('react-native-webview', () => {
 jest.useFakeTimers();
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   mockRouter.canGoBack.mockReturnValue(true);
 });
 
@@ -118,11 +122,72 @@ describe('live room', () => {
   it.each<[string, Partial<ListedRoom>]>([
     ['an empty join address', { joinUrl: '' }],
     ['no join address', {}],
-    ['a join address that is not a web page', { joinUrl: 'javascript:alert(1)' }],
   ])('shows only the notice for %s', async (_name, room) => {
     await open({ id: 'sky-43' }, [{ kind: 'skyroom', id: 43, title: 'مشاوره', classes: [], ...room }]);
     expect(screen.getByText(NOT_READY_NOTICE)).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it.each([
+    ['that is not a web page', 'javascript:alert(1)'],
+    ['of a plain http page', 'http://www.skyroom.online/ch/alborz-school/physics-11'],
+  ])('shows the error card, and no page, for a join address %s', async (_name, joinUrl) => {
+    const { session } = await open({ id: 'sky-43' }, [
+      { kind: 'skyroom', id: 43, title: 'مشاوره', classes: [], joinUrl },
+    ]);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByText(NOT_READY_NOTICE)).toBeNull();
+    // nothing refused is ever handed to the browser; a retry asks for a fresh list
+    expect(screen.queryByRole('button', { name: OPEN_OUTSIDE })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: RETRY }));
+    expect(session.refresh).toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('gives a platform room its time: no load by then is the error card over a hidden page, a late load ends it', async () => {
+    await open({ id: '42' });
+    await act(() => jest.advanceTimersByTime(READY_TIMEOUT_MS - 1));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: OPEN_OUTSIDE })).toBeNull();
+    expect(StyleSheet.flatten(view().containerStyle)).toMatchObject({ opacity: 0 });
+
+    await act(() => view().onLoad());
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(StyleSheet.flatten(view().containerStyle).opacity).toBeUndefined();
+
+    // a reload counts afresh, and a page that loads in time is never timed out
+    await fireEvent.press(screen.getByRole('button', { name: 'بارگذاری دوباره' }));
+    await act(() => view().onLoad());
+    await act(() => jest.advanceTimersByTime(READY_TIMEOUT_MS * 2));
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('offers an outside room that has not loaded in time to the browser, keeping the page in sight', async () => {
+    await open({ id: 'sky-42' });
+    await act(() => jest.advanceTimersByTime(READY_TIMEOUT_MS));
+    expect(screen.getByText(NOT_SHOWING)).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(StyleSheet.flatten(view().containerStyle).opacity).toBeUndefined();
+
+    await fireEvent.press(screen.getByRole('button', { name: OPEN_OUTSIDE }));
+    expect(Linking.openURL).toHaveBeenCalledWith(SKYROOM_URL);
+
+    const first = screen.getByTestId('web-view');
+    await fireEvent.press(screen.getByRole('button', { name: RETRY }));
+    expect(screen.queryByText(NOT_SHOWING)).toBeNull();
+    expect(screen.getByTestId('web-view')).not.toBe(first);
+    await act(() => view().onLoad());
+    await act(() => jest.advanceTimersByTime(READY_TIMEOUT_MS));
+    expect(screen.queryByText(NOT_SHOWING)).toBeNull();
+
+    // a page that fails outright is the error card, with the browser beside the retry
+    await act(() => view().onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(NOT_SHOWING)).toBeNull();
+    expect(screen.getByRole('button', { name: OPEN_OUTSIDE })).toBeTruthy();
   });
 
   // A link brings only the id: its address and title are never the room's.

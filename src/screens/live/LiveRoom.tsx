@@ -2,27 +2,27 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useRouter } from 'expo-router';
 import RadioIcon from 'lucide-react-native/icons/radio';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
-import WifiOff from 'lucide-react-native/icons/wifi-off';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '@/core/config';
+import { openOutside } from '@/core/openOutside';
 import { confirm } from '@/ui/dialogs';
 import { useRouteParams } from '@/core/routeParams';
 import { useSession } from '@/core/session';
-import { Glass, IconButton, SolidButton, T, useCurrentTheme } from '@/ui';
+import { IconButton, T, useCurrentTheme } from '@/ui';
 
 import { ROOM_TITLE_FALLBACK, roomTarget } from './room';
+import { useReadyDeadline } from './readyDeadline';
 import { ROOM_BACKGROUND } from './roomViewProps';
+import { OpenOutsideOffer, RoomErrorCard } from './RoomTrouble';
 import { RoomView } from './RoomView';
 import { useListedRoom } from './useListedRoom';
 
 export const NOT_READY_NOTICE = 'لینک ورود این کلاس آماده نیست.';
 export const JOINING = 'در حال ورود به کلاس…';
-export const FAILED = 'اتصال به کلاس برقرار نشد';
-export const RETRY = 'تلاش دوباره';
 
 function Header({ title, onClose, onReload }: { title: string; onClose: () => void; onReload: () => void }) {
   const theme = useCurrentTheme();
@@ -60,7 +60,7 @@ function Joining() {
 export default function LiveRoom() {
   const { id } = useRouteParams('id');
   const router = useRouter();
-  const { token, status } = useSession();
+  const { token, status, refresh } = useSession();
   const theme = useCurrentTheme();
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
 
@@ -73,6 +73,10 @@ export default function LiveRoom() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [reloads, setReloads] = useState(0);
+  const deadline = useReadyDeadline(room.address !== '' && status !== 'signedOut', `${reloads} ${room.address}`);
+  // The platform's page that says nothing in time has failed; an outside one may still be showing well.
+  const showError = failed || (deadline.overdue && !room.skyroom);
+  const openInBrowser = room.skyroom && room.address ? () => void openOutside(room.address) : undefined;
 
   // A page may report its way out more than once; the room closes once.
   const left = useRef(false);
@@ -105,6 +109,15 @@ export default function LiveRoom() {
       </View>
     );
   }
+  if (room.refused) {
+    // The check refused the address the list gave; a fresh list may bring a sound one.
+    return (
+      <View style={[styles.page, { backgroundColor: ROOM_BACKGROUND }]}>
+        {header}
+        <RoomErrorCard onRetry={refresh} />
+      </View>
+    );
+  }
   if (!room.address) {
     return (
       <View style={[styles.page, { backgroundColor: theme.bg }]}>
@@ -127,23 +140,16 @@ export default function LiveRoom() {
           room={room}
           token={token}
           onLoadEnd={() => setLoading(false)}
+          onReady={deadline.ready}
+          hidden={showError}
           onError={() => setFailed(true)}
           onLeave={leave}
         />
       </View>
-      {loading && !failed && <Joining />}
-      {failed && (
-        <View style={[styles.overlay, styles.errorLayer]}>
-          <Glass strong style={styles.errorCard}>
-            <View style={styles.errorIcon}>
-              <WifiOff size={26} color={theme.textSecondary} />
-            </View>
-            <T weight="800" align="center">
-              {FAILED}
-            </T>
-            <SolidButton label={RETRY} onPress={reload} style={styles.retry} />
-          </Glass>
-        </View>
+      {loading && !showError && <Joining />}
+      {showError && <RoomErrorCard onRetry={reload} onOpenOutside={openInBrowser} />}
+      {!showError && deadline.overdue && openInBrowser && (
+        <OpenOutsideOffer onRetry={reload} onOpenOutside={openInBrowser} />
       )}
     </View>
   );
@@ -171,8 +177,4 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   joining: { marginTop: 12 },
-  errorLayer: { pointerEvents: 'box-none' },
-  errorCard: { width: '82%', alignItems: 'center' },
-  errorIcon: { marginBottom: 10 },
-  retry: { alignSelf: 'center', marginTop: 14 },
 });

@@ -12,7 +12,7 @@ import { tokenScript } from './tokenScript';
 // (the pattern list the view itself takes would hand every refused link to the system unchecked).
 const ALL = ['*'];
 
-export function RoomView({ room, token, onLoadEnd, onError, onLeave }: RoomViewProps) {
+export function RoomView({ room, token, onLoadEnd, onReady, hidden, onError, onLeave }: RoomViewProps) {
   const decide = (request: WebViewNavigation) => {
     const decision = navigationDecision(request.url, room);
     if (decision === 'leave') onLeave();
@@ -22,7 +22,7 @@ export function RoomView({ room, token, onLoadEnd, onError, onLeave }: RoomViewP
     <WebView
       source={{ uri: room.address }}
       style={styles.view}
-      containerStyle={styles.view}
+      containerStyle={[styles.view, hidden && styles.hidden]}
       originWhitelist={ALL}
       onShouldStartLoadWithRequest={decide}
       injectedJavaScriptBeforeContentLoaded={
@@ -38,6 +38,7 @@ export function RoomView({ room, token, onLoadEnd, onError, onLeave }: RoomViewP
       allowsFullscreenVideo
       setSupportMultipleWindows={false}
       applicationNameForUserAgent={ROOM_USER_AGENT_NAME}
+      onLoad={onReady}
       onLoadEnd={onLoadEnd}
       onError={onError}
       onHttpError={(event) => {
@@ -49,4 +50,5 @@ export function RoomView({ room, token, onLoadEnd, onError, onLeave }: RoomViewP
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: ROOM_BACKGROUND },
+  hidden: { opacity: 0 },
 });

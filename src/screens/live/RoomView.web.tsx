@@ -1,9 +1,9 @@
 // The room's page in the browser build: a frame. The browser cannot run a script before the frame's
 // pages, so the token goes to the live page by a message addressed to the page's exact origin (the
 // browser drops it when the frame shows anything else), and the page tells us where a link leads.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
-import { READY_TIMEOUT_MS, frameAction, tokenMessage } from './frame';
+import { frameAction, tokenMessage } from './frame';
 import { frameAllow } from './mediaGuard';
 import { navigationDecision } from './navigation';
 import { ROOM_BACKGROUND, type RoomViewProps } from './roomViewProps';
@@ -15,16 +15,15 @@ const FRAME_STYLE: CSSProperties = {
   display: 'block',
   background: ROOM_BACKGROUND,
 };
+// The browser's own error page stays out of sight under the room's error card.
 const HIDDEN_FRAME_STYLE: CSSProperties = { ...FRAME_STYLE, visibility: 'hidden' };
 
-export function RoomView({ room, token, onLoadEnd, onError, onLeave }: RoomViewProps) {
+export function RoomView({ room, token, onLoadEnd, onReady, hidden, onLeave }: RoomViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  // The browser's own error page stays out of sight under the room's error card.
-  const [unanswered, setUnanswered] = useState(false);
   // The latest callbacks, so the listener need not be replaced on each render.
-  const latest = useRef({ token, onError, onLeave });
+  const latest = useRef({ token, onReady, onLeave });
   useEffect(() => {
-    latest.current = { token, onError, onLeave };
+    latest.current = { token, onReady, onLeave };
   });
 
   const sendToken = () => {
@@ -33,28 +32,17 @@ export function RoomView({ room, token, onLoadEnd, onError, onLeave }: RoomViewP
   };
 
   useEffect(() => {
-    // Only the platform's own page speaks; an outside room has nothing to wait for.
-    const silent = room.skyroom || !room.pageOrigin;
-    const fail = () => {
-      setUnanswered(true);
-      latest.current.onError();
-    };
-    let unheard = silent ? undefined : setTimeout(fail, READY_TIMEOUT_MS);
     const onMessage = (event: MessageEvent) => {
       const fromFrame = event.source !== null && event.source === frame.current?.contentWindow;
       const action = frameAction({ origin: event.origin, data: event.data, fromFrame }, room);
       if (action === 'sendToken') {
-        // The page asks for the token once it is ready: it has loaded.
-        clearTimeout(unheard);
-        unheard = undefined;
+        // The page asks for the token once it is ready: it has loaded. An outside room never says so.
+        latest.current.onReady();
         sendToken();
       } else if (action === 'leave') latest.current.onLeave();
     };
     window.addEventListener('message', onMessage);
-    return () => {
-      clearTimeout(unheard);
-      window.removeEventListener('message', onMessage);
-    };
+    return () => window.removeEventListener('message', onMessage);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the room decides everything the listener does
   }, [room]);
 
@@ -83,7 +71,7 @@ export function RoomView({ room, token, onLoadEnd, onError, onLeave }: RoomViewP
       allow={frameAllow(room.pageOrigin)}
       allowFullScreen
       onLoad={onLoad}
-      style={unanswered ? HIDDEN_FRAME_STYLE : FRAME_STYLE}
+      style={hidden ? HIDDEN_FRAME_STYLE : FRAME_STYLE}
     />
   );
 }

@@ -7,12 +7,6 @@ import { originOf } from './origin';
 
 export type FrameAction = 'sendToken' | 'leave' | null;
 
-/**
- * How long the live page has to say it is ready. A frame reports no load error, and Chromium's own
- * error page loads like any other, so no word from the page in time is the failure.
- */
-export const READY_TIMEOUT_MS = 15_000;
-
 export interface FrameEvent {
   origin: string;
   data: unknown;

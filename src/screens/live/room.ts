@@ -1,11 +1,10 @@
 // What a live room opens: the room the live list names by the route's id, never an address or a title
 // a link brings (a crafted link would otherwise dress any page as the school's class).
 import type { LiveSection } from '@/contract/live';
-import { openableUrl } from '@/core/openOutside';
 import { listOf, objectOf, textOf } from '@/core/read';
 import { paramText } from '@/core/routeParams';
 
-import { originOf } from './origin';
+import { originOf, webUrl } from './origin';
 
 export const SKYROOM_PREFIX = 'sky-';
 export const ROOM_TITLE_FALLBACK = 'کلاس آنلاین';
@@ -20,6 +19,8 @@ export interface RoomTarget {
   skyroom: boolean;
   /** What the view loads; "" when there is nothing to open (shows the not-ready notice). */
   address: string;
+  /** An outside room's join address was given but did not pass the check: the room's error card. */
+  refused: boolean;
   /** The address's origin, the only one that receives the token; "" when there is none. */
   pageOrigin: string;
   title: string;
@@ -44,13 +45,23 @@ export function roomTarget(params: RoomParams, baseUrl: string): RoomTarget {
   const skyroom = id.startsWith(SKYROOM_PREFIX);
   const title = paramText(params.title).trim() || ROOM_TITLE_FALLBACK;
   let address = '';
+  let refused = false;
   if (skyroom) {
-    // A join address is loaded only when it is a web page.
-    address = openableUrl(paramText(params.url)) ?? '';
+    const given = paramText(params.url).trim();
+    address = outsideRoomAddress(given);
+    refused = given !== '' && address === '';
   } else if (id !== '') {
     // The id comes from a link: encoded, it can only name a room, never climb to another page.
     address = `${baseUrl}/live/${encodeURIComponent(id)}`;
   }
   const pageOrigin = originOf(address);
-  return { skyroom, address: pageOrigin ? address : '', pageOrigin, title };
+  return { skyroom, address: pageOrigin ? address : '', refused, pageOrigin, title };
+}
+
+/**
+ * An outside room's join address as it is loaded, or "" when it may not be: only a secure web page,
+ * since the class's sound and picture and the student's camera go through it.
+ */
+export function outsideRoomAddress(address: string): string {
+  return webUrl(address)?.protocol === 'https:' ? address : '';
 }

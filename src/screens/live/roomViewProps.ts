@@ -9,6 +9,10 @@ export interface RoomViewProps {
   /** The session's token at the moment a page loads. */
   token: () => string | null;
   onLoadEnd: () => void;
+  /** The page is there: the live page said so in the browser, a page loaded without error on the phone. */
+  onReady: () => void;
+  /** Kept out of sight (under the error card), still loading. */
+  hidden: boolean;
   /** The page did not load, or its server failed. */
   onError: () => void;
   /** The page moved to another page of the server's site. */

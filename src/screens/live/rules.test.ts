@@ -148,16 +148,32 @@ describe('what a live room opens', () => {
     ],
     [
       { id: 'sky-9', url: '' },
-      { skyroom: true, address: '', pageOrigin: '' },
+      { skyroom: true, address: '', pageOrigin: '', refused: false },
     ],
-    [{ id: 'sky-9' }, { skyroom: true, address: '', pageOrigin: '' }],
+    [{ id: 'sky-9' }, { skyroom: true, address: '', pageOrigin: '', refused: false }],
+    [
+      { id: 'sky-9', url: '   ' },
+      { skyroom: true, address: '', refused: false },
+    ],
     [
       { id: 'sky-9', url: 'javascript:alert(1)' },
-      { skyroom: true, address: '' },
+      { skyroom: true, address: '', refused: true },
     ],
     [
       { id: 'sky-9', url: 'intent://x#Intent;end' },
-      { skyroom: true, address: '' },
+      { skyroom: true, address: '', refused: true },
+    ],
+    [
+      { id: 'sky-9', url: 'http://www.skyroom.online/ch/a/b' },
+      { skyroom: true, address: '', pageOrigin: '', refused: true },
+    ],
+    [
+      { id: 'sky-9', url: 'https://' },
+      { skyroom: true, address: '', refused: true },
+    ],
+    [
+      { id: '42', url: 'http://evil.example/' },
+      { skyroom: false, address: `${BASE}/live/42`, refused: false },
     ],
     [{ id: '' }, { skyroom: false, address: '', pageOrigin: '' }],
     [{}, { skyroom: false, address: '' }],
