@@ -129,6 +129,25 @@ describe('school board', () => {
     await expectCount(dialog, 0);
   });
 
+  it('passes over the posts\u2019 bodies with the keyboard, stopping at their reactions', async () => {
+    const { page } = app;
+    await openBoardFromHome(page);
+    await expectCount(page.locator(POST_BODY).first(), 1);
+    await expectCount(page.locator(`${POST_BODY}[tabindex="0"]`), 0);
+    const exams = card(page, 'برنامه\u200cی امتحانات نوبت اول');
+    await exams.getByRole('button', { name: ADD }).focus();
+    // Back from the first post's reactions, the keyboard meets no nameless stop before the header.
+    for (let step = 0; step < 40; step += 1) {
+      await page.keyboard.press('Shift+Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el && el !== document.body ? el.getAttribute('aria-label') || el.getAttribute('role') || '' : 'body';
+      });
+      expect(stop).not.toBe('');
+      if (stop === 'بازگشت' || stop === 'body') break;
+    }
+  });
+
   it('opens a picture full screen, swipes through all seven and closes on back', async () => {
     const { page } = app;
     await openBoardFromHome(page);

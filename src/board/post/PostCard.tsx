@@ -79,8 +79,17 @@ function Card({ post, school, catalog, defaultReaction = 'like', reaction, onRea
   return (
     <Glass padding={16} radius={26}>
       <Header post={post} school={school} />
-      {/* The post's own words keep their digits; the id lets checks for Latin digits pass them over. */}
-      <Pressable onPress={tap} accessible={false} focusable={false} style={styles.body} testID={POST_BODY_ID}>
+      {/* The post's own words keep their digits; the id lets checks for Latin digits pass them over.
+      The double tap is a shortcut for the pointer: the keyboard has the reaction buttons, so the body is
+      no stop of its own (in the browser a pressable is one unless told otherwise). */}
+      <Pressable
+        onPress={tap}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.body}
+        testID={POST_BODY_ID}
+      >
         {blocks ? (
           <RichText blocks={blocks} />
         ) : text ? (
