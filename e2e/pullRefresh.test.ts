@@ -6,9 +6,9 @@ import type { Page, Request } from 'playwright-core';
 import { REFRESHING_LABEL } from '@/ui/screen/pullGesture';
 
 import { ACCOUNTS } from './support/accounts';
-import { openApp, screenshot, scrollScreen, signIn } from './support/app';
+import { openApp, screenshot, scrollScreen, signIn, tab } from './support/app';
 import { webUrl } from './support/stack';
-import { expectCount, expectPath } from './support/wait';
+import { expectCount, expectEventually, expectPath } from './support/wait';
 
 const app = openApp();
 
@@ -29,12 +29,12 @@ async function mouseDrag(page: Page, from: Point, dy: number): Promise<void> {
 }
 
 /** A finger drag as the phone's touch screen reports it. */
-async function touchDrag(page: Page, from: Point, dy: number): Promise<void> {
+async function touchDrag(page: Page, from: Point, dy: number, dx = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  const at = (step: number) => [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * step) / 12) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -101,6 +101,21 @@ describe('pull to refresh in the browser', () => {
 
     await page.waitForTimeout(HELD_MS);
     await expectCount(indicator(page), 0);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('leaves a sideways drag at the top of the page to the strip under the finger', async () => {
+    const { page } = app;
+    const requests = await openHome(page);
+    await tab(page, 'کلاس').click();
+    const strip = page.getByRole('region', { name: 'دبیران', exact: true });
+    await strip.waitFor();
+    const box = (await strip.boundingBox())!;
+    const before = await strip.evaluate((el) => el.scrollLeft);
+
+    await touchDrag(page, { x: 100, y: box.y + box.height / 2 }, 12, 200);
+    await expectEventually(async () => (await strip.evaluate((el) => el.scrollLeft)) < before - 100, true);
+    await page.waitForTimeout(HELD_MS);
     expect(requests).toHaveLength(0);
   });
 
