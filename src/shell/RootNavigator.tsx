@@ -2,9 +2,12 @@ import { Stack } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
 import { useSession } from '@/core/session';
-import { BootingView, ThemeChrome, useAppFonts, useCurrentTheme } from '@/ui';
+import { useAppFonts } from '@/ui/fonts';
+import { BootingView } from '@/ui/screen/BootingView';
+import { ThemeChrome, useCurrentTheme } from '@/ui/theme';
 import { setDialogFilter } from '@/ui/dialogs';
 
+import { prefetchHome } from './homeCode';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { hideSplash } from './startup';
 import { useLoginAfterSignOut } from './useLoginAfterSignOut';
@@ -21,6 +24,12 @@ export function RootNavigator() {
 
   useEffect(() => {
     if (!booting) hideSplash();
+  }, [booting]);
+
+  // Home's code is fetched once the first screen is drawn: behind the login screen, or at once for a
+  // stored session. Its effect runs after that screen's commit, so the login's first draw goes first.
+  useEffect(() => {
+    if (!booting) prefetchHome();
   }, [booting]);
 
   // A request that ended the session fails on the screen that sent it; the login screen already shows
