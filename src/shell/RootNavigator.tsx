@@ -26,11 +26,12 @@ export function RootNavigator() {
     if (!booting) hideSplash();
   }, [booting]);
 
-  // Home's code is fetched once the first screen is drawn: behind the login screen, or at once for a
-  // stored session. Its effect runs after that screen's commit, so the login's first draw goes first.
+  // Home's code: for a stored session as soon as it is read (home is the first screen), otherwise once
+  // the login screen is drawn (this effect runs after its commit), so that it never delays that draw.
+  const signedIn = status !== 'signedOut';
   useEffect(() => {
-    if (!booting) prefetchHome();
-  }, [booting]);
+    if (status !== 'booting' && (signedIn || !booting)) prefetchHome();
+  }, [status, signedIn, booting]);
 
   // A request that ended the session fails on the screen that sent it; the login screen already shows
   // its message, so the screen's own dialog would say it twice.
@@ -46,7 +47,6 @@ export function RootNavigator() {
   // Kept while the page colour stays: the navigator re-draws on every session change.
   const screenOptions = useMemo(() => ({ ...STACK_DEFAULTS, contentStyle: { backgroundColor: bg } }), [bg]);
 
-  const signedIn = status !== 'signedOut';
   useLoginAfterSignOut(!booting && signedIn);
   return (
     <>

@@ -10,4 +10,6 @@ export const HomeScreen = lazyScreen(() => import('@/screens/home/Home'));
 export function prefetchHome(): void {
   TabsScreen.preload();
   HomeScreen.preload();
+  // The board preview's pictures: in the browser their library is a chunk of its own.
+  import('expo-image').catch(() => undefined);
 }
