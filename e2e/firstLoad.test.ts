@@ -6,11 +6,11 @@ import { webUrl } from './support/stack';
 const app = openApp();
 
 /** What a student on a slow mobile connection waits for before the login screen is complete. */
-const FIRST_LOAD_BUDGET = 600 * 1024;
+const FIRST_LOAD_BUDGET = 500 * 1024;
 const WEIGHTS = [300, 400, 500, 600, 700, 800, 900];
 
 describe('first load', () => {
-  it('brings the login screen in under 600 KB, the font as one WOFF2 and the text compressed', async () => {
+  it('brings the login screen in under 500 KB, the font as one WOFF2 and the text compressed', async () => {
     const { page, context } = app;
     const totals = await wireBytes(await context.newCDPSession(page));
     const encodings = new Map<string, string | undefined>();

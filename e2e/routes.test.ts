@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
-import { openApp, signIn } from './support/app';
+import { mobileField, openApp, passwordField, signIn, submitButton } from './support/app';
 import { webUrl } from './support/stack';
 
 const app = openApp();
@@ -55,17 +55,38 @@ const ROUTES: [string, string, string][] = [
 ];
 
 describe('code per route', () => {
-  it('loads the login screen (and home, where a sign-in lands) without any other screen chunk', async () => {
+  it('loads the login screen, then fetches home and its tab bar behind it and no other screen chunk', async () => {
     const { page } = app;
     const chunks = recordChunks(page);
+    const screenChunks = () => [...new Set(chunks.filter((name) => !name.startsWith('__') && name !== 'index'))].sort();
     await page.goto(webUrl('/login'));
     await page.getByPlaceholder('شماره موبایل').waitFor();
     await page.waitForLoadState('networkidle');
-    expect(chunks.filter((name) => !name.startsWith('__') && name !== 'index')).toEqual([]);
+    expect(screenChunks()).toEqual(['Home', 'TabsLayout']);
 
     await signIn(page, ACCOUNTS.student);
     await text(page, 'دسترسی سریع').waitFor();
-    expect(chunks.filter((name) => !name.startsWith('__') && name !== 'index')).toEqual([]);
+    expect(screenChunks()).toEqual(['Home', 'TabsLayout']);
+  });
+
+  it('draws home after a sign-in when its code failed to arrive behind the login screen', async () => {
+    const { page } = app;
+    let refused = 0;
+    await page.route(`**${CHUNK_DIR}Home-*.js`, async (route) => {
+      if (refused++ === 0) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await page.goto(webUrl('/login'));
+    await page.getByPlaceholder('شماره موبایل').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(refused).toBe(1);
+
+    await mobileField(page).fill(ACCOUNTS.student.phone);
+    await passwordField(page).fill(ACCOUNTS.student.password);
+    await submitButton(page).click();
+    await text(page, 'دسترسی سریع').waitFor();
+    await expect(text(page, ROUTE_ERROR_TITLE).isVisible()).resolves.toBe(false);
+    expect(refused).toBe(2);
   });
 
   it.each(ROUTES)('opens %s with a cold cache: fetches %s and draws it', async (path, chunk, drawn) => {

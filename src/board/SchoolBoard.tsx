@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import Images from 'lucide-react-native/icons/images';
 import Paperclip from 'lucide-react-native/icons/paperclip';
@@ -8,6 +7,7 @@ import { useFeed } from '@/board';
 import { ReactionIcon } from '@/board/reactions';
 import { relativeTime } from '@/locale';
 import { Glass, HScroll, SectionTitle, T, useCurrentTheme } from '@/ui';
+import { Image } from '@/ui/kit/remoteImage';
 
 import { previewCards, previewTitle, type PreviewCard } from './preview';
 

@@ -5,7 +5,7 @@ import { DialogHost } from '@/ui/dialogs';
 import { SessionProvider } from '@/core/session';
 import { storage } from '@/core/storage';
 import { FeedProvider } from '@/board';
-import { ThemeProvider } from '@/ui';
+import { ThemeProvider } from '@/ui/theme';
 
 import { RootNavigator } from './RootNavigator';
 import { SessionRefresh } from './SessionRefresh';

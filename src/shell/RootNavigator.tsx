@@ -2,9 +2,12 @@ import { Stack } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
 import { useSession } from '@/core/session';
-import { BootingView, ThemeChrome, useAppFonts, useCurrentTheme } from '@/ui';
+import { useAppFonts } from '@/ui/fonts';
+import { BootingView } from '@/ui/screen/BootingView';
+import { ThemeChrome, useCurrentTheme } from '@/ui/theme';
 import { setDialogFilter } from '@/ui/dialogs';
 
+import { prefetchHome } from './homeCode';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { hideSplash } from './startup';
 import { useLoginAfterSignOut } from './useLoginAfterSignOut';
@@ -23,6 +26,13 @@ export function RootNavigator() {
     if (!booting) hideSplash();
   }, [booting]);
 
+  // Home's code: for a stored session as soon as it is read (home is the first screen), otherwise once
+  // the login screen is drawn (this effect runs after its commit), so that it never delays that draw.
+  const signedIn = status !== 'signedOut';
+  useEffect(() => {
+    if (status !== 'booting' && (signedIn || !booting)) prefetchHome();
+  }, [status, signedIn, booting]);
+
   // A request that ended the session fails on the screen that sent it; the login screen already shows
   // its message, so the screen's own dialog would say it twice.
   useEffect(
@@ -37,7 +47,6 @@ export function RootNavigator() {
   // Kept while the page colour stays: the navigator re-draws on every session change.
   const screenOptions = useMemo(() => ({ ...STACK_DEFAULTS, contentStyle: { backgroundColor: bg } }), [bg]);
 
-  const signedIn = status !== 'signedOut';
   useLoginAfterSignOut(!booting && signedIn);
   return (
     <>

@@ -7,7 +7,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop, Empty, SolidButton, useCurrentTheme } from '@/ui';
+import { Empty } from '@/ui/kit/Empty';
+import { SolidButton } from '@/ui/kit/SolidButton';
+import { Backdrop } from '@/ui/screen/Backdrop';
+import { useCurrentTheme } from '@/ui/theme';
 
 import { forgetFailedScreenLoads } from './lazyScreen';
 

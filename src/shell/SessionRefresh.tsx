@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { useSession } from '@/core/session';
-import { ScreenRefreshProvider } from '@/ui';
+import { ScreenRefreshProvider } from '@/ui/screen/refresh';
 
 /** Every page's pull-to-refresh reloads the snapshot silently unless the page brings its own. */
 export function SessionRefresh({ children }: { children: ReactNode }) {

@@ -15,7 +15,12 @@ export function forgetFailedScreenLoads(): void {
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): (props: P) => React.ReactElement {
+export type LazyScreen<P> = ((props: P) => React.ReactElement) & {
+  /** Fetches the code ahead of the first draw; a fetch that fails here is tried again by that draw. */
+  preload(): void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ScreenModule<P>> | null = null;
 
@@ -37,5 +42,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     const Loaded = loaded ?? use(start()).default;
     return <Loaded {...props} />;
   }
-  return Screen;
+  const preload = () => {
+    if (loaded || pending) return;
+    start().catch(() => (pending = null));
+  };
+  return Object.assign(Screen, { preload });
 }

@@ -3,8 +3,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { T, useCurrentTheme } from '@/ui';
-
 import {
   confirmButtons,
   messagePieces,
@@ -14,6 +12,8 @@ import {
   type DialogButtonStyle,
 } from './dialogButtons';
 import { dialogShown } from './dialogFilter';
+import { T } from './T';
+import { useCurrentTheme } from './theme/ThemeProvider';
 
 export type { ConfirmOptions } from './dialogButtons';
 export { setDialogFilter } from './dialogFilter';

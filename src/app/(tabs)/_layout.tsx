@@ -1,2 +1,2 @@
-export { TabsLayout as default } from '@/screens/shell/tabs/TabsLayout';
+export { TabsScreen as default } from '@/shell/homeCode';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

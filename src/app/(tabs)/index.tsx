@@ -1,2 +1,2 @@
-export { default } from '@/screens/home/Home';
+export { HomeScreen as default } from '@/shell/homeCode';
 export { RouteError as ErrorBoundary } from '@/shell/RouteError';

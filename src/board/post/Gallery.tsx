@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PostImage } from '@/contract/posts';
 import { T } from '@/ui/T';
 import { useCurrentTheme } from '@/ui/theme';
+import { Image } from '@/ui/kit/remoteImage';
 
 import { Lightbox } from './Lightbox';
 import { MAX_TILES, galleryShape, hiddenCount, tileLabel } from './model';

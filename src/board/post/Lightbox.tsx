@@ -11,12 +11,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PostImage } from '@/contract/posts';
 import { useBackCloses } from '@/core/backCloses';
 import { T } from '@/ui/T';
+import { Image } from '@/ui/kit/remoteImage';
 
 import { counterText, pageAt } from './model';
 

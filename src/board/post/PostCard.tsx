@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import School from 'lucide-react-native/icons/school';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { serverUrl } from '@/core/serverUrl';
 import { Glass } from '@/ui/surfaces/Glass';
 import { T } from '@/ui/T';
 import { useCurrentTheme } from '@/ui/theme';
+import { Image } from '@/ui/kit/remoteImage';
 
 import { Reactions } from '../reactions/Reactions';
 import { RichText } from '../rich/RichText';

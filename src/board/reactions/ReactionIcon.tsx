@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReactionCatalogItem } from '@/contract/posts';
 import { numOrNull, textOf } from '@/core/read';
 import { serverUrl } from '@/core/serverUrl';
+import { Image } from '@/ui/kit/remoteImage';
 
 import { BuiltInPicture, hasBuiltIn } from './pictures';
 

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { RichBlock, RichTableCell } from '@/contract/posts';
 import { listOf, objectOf, textOf } from '@/core/read';
 import { T } from '@/ui/T';
 import { useCurrentTheme } from '@/ui/theme';
+import { Image } from '@/ui/kit/remoteImage';
 
 import { alignOf, BASE_SIZE, blockKind, blocksOf, HEADING_SIZES, listInset, listMarker, spansOf } from './blocks';
 import { Spans } from './Spans';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { useCurrentTheme } from '@/ui';
+import { useCurrentTheme } from '@/ui/theme';
 
 /**
  * The accent gradient (top-right to bottom-left) under a white sheen that fades downwards, filling

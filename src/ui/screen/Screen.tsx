@@ -1,4 +1,4 @@
-import { AnimatedFlashList, FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { BlurTargetView } from 'expo-blur';
 import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -26,6 +26,7 @@ import { currentTheme } from '@/ui/theme';
 import { goBackOrHome } from './back';
 import { Backdrop } from './Backdrop';
 import { HEADER_FADE, TITLE_SLIDE } from './headerMotion';
+import { ListView } from './listView';
 import { contentPadding, HEADER_HEIGHT, isNearEnd, refreshIndicatorOffset } from './layout';
 import { PullRefresh } from './PullRefresh';
 import { useScreenRefresh } from './refresh';
@@ -42,14 +43,6 @@ export interface ScreenList<T> {
   /** Anything besides `data` that changes how rows draw. */
   extraData?: unknown;
 }
-
-/*
- * The header fades by the scroll offset on the native driver, which needs the list as an animated
- * component. The browser has no native driver (the scroll event is a plain function there), and the
- * animated wrapper hands the list its style as an array, which the list spreads into the element's
- * style and the browser refuses: the plain list serves it.
- */
-const ListView = (NATIVE_DRIVER ? AnimatedFlashList : FlashList) as typeof FlashList;
 
 export interface ScreenProps {
   title?: string;

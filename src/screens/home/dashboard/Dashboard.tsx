@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 
 import { useSession } from '@/core/session';
 import { objectOf } from '@/core/read';
@@ -26,6 +26,9 @@ export function Dashboard({ board, boardEnabled = false }: DashboardProps) {
   const { data } = useSession();
   const me = objectOf(data?.me);
   const home = readHome(data?.home);
+  // The first screenful is drawn on its own; what lies below it follows in a render React may interrupt,
+  // so the tiles reach the screen without waiting for the sections under them.
+  const below = useDeferredValue(true, false);
   return (
     <>
       <OrgSwitcher me={me} />
@@ -33,10 +36,14 @@ export function Dashboard({ board, boardEnabled = false }: DashboardProps) {
       <Alerts alerts={home.alerts} />
       {board}
       <Tiles home={home} />
-      <Today home={home} />
-      <Upcoming items={home.upcoming} />
-      <RecentGrades home={home} />
-      <QuickLinks links={quickLinks({ features: me?.features, terms: me?.terms, boardEnabled })} />
+      {below && (
+        <>
+          <Today home={home} />
+          <Upcoming items={home.upcoming} />
+          <RecentGrades home={home} />
+          <QuickLinks links={quickLinks({ features: me?.features, terms: me?.terms, boardEnabled })} />
+        </>
+      )}
     </>
   );
 }

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { textOf } from '@/core/read';
 import { toFa } from '@/locale';
 import { choiceA11y, directionOf, fontFace, Glass, Pill, PressScale, T, useCurrentTheme } from '@/ui';
+import { Image } from '@/ui/kit/remoteImage';
 
 import type { QuestionView } from './model';
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import Award from 'lucide-react-native/icons/award';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
@@ -8,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { QuizResultPayload } from '@/contract/quiz';
 import { toFa } from '@/locale';
 import { Empty, Glass, Pill, Ring, SectionTitle, T, useCurrentTheme } from '@/ui';
+import { Image } from '@/ui/kit/remoteImage';
 
 import { resultView, type SheetItem } from './model';
 

@@ -1,7 +1,9 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fontFace, useCurrentTheme, type IconComponent } from '@/ui';
+import { fontFace } from '@/ui/fonts';
+import type { IconComponent } from '@/ui/kit/icon';
+import { useCurrentTheme } from '@/ui/theme';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   icon: IconComponent;

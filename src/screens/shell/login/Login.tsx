@@ -10,7 +10,11 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
-import { Backdrop, Glass, PressScale, T, useCurrentTheme } from '@/ui';
+import { Backdrop } from '@/ui/screen/Backdrop';
+import { Glass } from '@/ui/surfaces/Glass';
+import { PressScale } from '@/ui/surfaces/PressScale';
+import { T } from '@/ui/T';
+import { useCurrentTheme } from '@/ui/theme';
 
 import { AccentFill } from '../AccentFill';
 import { SERVER_HOST } from '../appInfo';

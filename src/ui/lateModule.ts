@@ -1,0 +1,38 @@
+// A library fetched after the first load. In the browser build an `import()` is a chunk of its own, and
+// code that every screen shares must not import heavy libraries statically, or they join the shared
+// chunk the page loads before it runs. Screens draw a stand-in until the module arrives; a failed fetch
+// leaves the stand-in and is tried again by the next component that asks.
+import { useSyncExternalStore } from 'react';
+
+export interface LateModule<M> {
+  /** The module once it has arrived, null before; the caller re-draws when it comes. */
+  use(): M | null;
+  preload(): void;
+}
+
+export function lateModule<M>(load: () => Promise<M>): LateModule<M> {
+  let loaded: M | null = null;
+  let pending: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+
+  const preload = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module;
+        for (const listener of listeners) listener();
+      },
+      () => {
+        pending = null;
+      },
+    );
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    preload();
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const current = () => loaded;
+  return { use: () => useSyncExternalStore(subscribe, current, current), preload };
+}
