@@ -130,7 +130,7 @@ describe('live room', () => {
 
   it.each([
     ['that is not a web page', 'javascript:alert(1)'],
-    ['of a plain http page', 'http://www.skyroom.online/ch/alborz-school/physics-11'],
+    ['with no host', 'https://'],
   ])('shows the error card, and no page, for a join address %s', async (_name, joinUrl) => {
     const { session } = await open({ id: 'sky-43' }, [
       { kind: 'skyroom', id: 43, title: 'مشاوره', classes: [], joinUrl },

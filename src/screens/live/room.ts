@@ -58,10 +58,7 @@ export function roomTarget(params: RoomParams, baseUrl: string): RoomTarget {
   return { skyroom, address: pageOrigin ? address : '', refused, pageOrigin, title };
 }
 
-/**
- * An outside room's join address as it is loaded, or "" when it may not be: only a secure web page,
- * since the class's sound and picture and the student's camera go through it.
- */
+/** An outside room's join address as it is loaded, or "" when it is no web page (a script, an app intent). */
 export function outsideRoomAddress(address: string): string {
-  return webUrl(address)?.protocol === 'https:' ? address : '';
+  return webUrl(address) ? address : '';
 }

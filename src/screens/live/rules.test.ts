@@ -165,7 +165,12 @@ describe('what a live room opens', () => {
     ],
     [
       { id: 'sky-9', url: 'http://www.skyroom.online/ch/a/b' },
-      { skyroom: true, address: '', pageOrigin: '', refused: true },
+      {
+        skyroom: true,
+        address: 'http://www.skyroom.online/ch/a/b',
+        pageOrigin: 'http://www.skyroom.online',
+        refused: false,
+      },
     ],
     [
       { id: 'sky-9', url: 'https://' },
