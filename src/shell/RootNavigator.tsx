@@ -6,6 +6,7 @@ import { BootingView, ThemeChrome, useAppFonts, useCurrentTheme } from '@/ui';
 import { setDialogFilter } from '@/ui/dialogs';
 
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
+import { useScreensAhead } from './screensAhead';
 import { hideSplash } from './startup';
 import { useLoginAfterSignOut } from './useLoginAfterSignOut';
 
@@ -39,6 +40,7 @@ export function RootNavigator() {
 
   const signedIn = status !== 'signedOut';
   useLoginAfterSignOut(!booting && signedIn);
+  useScreensAhead(status === 'ready');
   return (
     <>
       {/* The window behind the app takes the theme from the first frame; the status bar only once booted. */}
