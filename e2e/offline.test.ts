@@ -179,6 +179,7 @@ describe('with no connection', () => {
       await staleLine(page).waitFor();
       await visibleText(page, words).waitFor();
       await expectNoErrorState(page);
+      await screenshotBothThemes(page, `offline-kept${route.replace(/\//g, '-')}`);
     }
 
     await page.goto(webUrl('/'));

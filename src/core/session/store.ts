@@ -111,9 +111,9 @@ export function createSessionStore({ client, storage, now, pending = createPendi
     void keep(lastOrgKey(account), org, receivedAt);
   }
 
-  /** The snapshot kept for the stored organisation (or the last one on screen), when there is one. */
-  async function readKeptSnapshot(who: string) {
-    const org = (await readActiveOrg(storage)) ?? (await readKept<string>(lastOrgKey(who)))?.value;
+  /** The snapshot kept for the chosen organisation (or the last one on screen), when there is one. */
+  async function readKeptSnapshot(who: string, chosenOrg: string | null) {
+    const org = chosenOrg ?? (await readKept<string>(lastOrgKey(who)))?.value;
     if (typeof org !== 'string' || !org) return null;
     const kept = await readKept<Snapshot>(snapshotKey(who, org));
     return kept && typeof kept.value === 'object' && !Array.isArray(kept.value) ? kept : null;
@@ -238,16 +238,22 @@ export function createSessionStore({ client, storage, now, pending = createPendi
   async function boot() {
     if (booted) return;
     booted = true;
-    const decision = bootDecision(await readStoredSession(storage), now());
+    // Everything home needs to draw from the phone is read in one round.
+    const [stored, storedAccount, chosenOrg] = await Promise.all([
+      readStoredSession(storage),
+      readAccount(storage),
+      readActiveOrg(storage),
+    ]);
+    const decision = bootDecision(stored, now());
     if (decision.kind === 'signedOut') {
       update({ status: 'signedOut' });
     } else if (decision.kind === 'expired') {
       await endSession(decision.message);
     } else {
       credentials = decision.credentials;
-      account = await readAccount(storage);
+      account = storedAccount;
       // The last snapshot draws home at once; the fresh one replaces it without a loading state.
-      const kept = account ? await readKeptSnapshot(account) : null;
+      const kept = account ? await readKeptSnapshot(account, chosenOrg) : null;
       if (kept) {
         receivedAt = kept.at;
         update({ data: kept.value, status: 'ready', keptAt: kept.at });
