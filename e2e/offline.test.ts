@@ -1,6 +1,7 @@
 // Roads without a connection: every snapshot screen draws what the phone kept, with the line that
 // says how old it is, and the line goes by itself when the connection returns; a quiz answer given
-// just before the browser's Back survives into a fresh browser.
+// just before the browser's Back survives into a fresh browser. The classmate reads notifications here,
+// so that the board road finds the student's still unread.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
@@ -107,62 +108,6 @@ async function reactWith(page: Page, add: Locator, label: string): Promise<void>
 describe('with no connection', () => {
   jest.setTimeout(180_000);
 
-  it('draws every snapshot screen from the phone with its age, and drops the line when the connection returns', async () => {
-    const { page, context } = app;
-    await signIn(page, ACCOUNTS.student);
-    await visibleText(page, 'آزمون فعال').waitFor();
-    await expectCount(staleLine(page), 0);
-
-    await cutServer(context);
-    await page.reload();
-    await visibleText(page, 'آزمون فعال').waitFor();
-    await staleLine(page)
-      .getByText(/^به‌روز نشد؛ آخرین به‌روزرسانی /)
-      .waitFor();
-    await expectCount(page.getByText(ERROR_TITLE, { exact: true }), 0);
-
-    for (const [route, words] of SCREENS) {
-      await page.goto(webUrl(route));
-      await staleLine(page).waitFor();
-      await page.getByText(new RegExp(words)).filter({ visible: true }).first().waitFor();
-      expect(await page.getByText(ERROR_TITLE, { exact: true }).count()).toBe(0);
-    }
-
-    await page.goto(webUrl('/'));
-    await visibleText(page, 'آزمون فعال').waitFor();
-    await screensFetchedAhead(page);
-    await context.setOffline(true);
-    await staleLine(page)
-      .getByText(/^آفلاین؛ آخرین به‌روزرسانی /)
-      .waitFor();
-    await screenshotBothThemes(page, 'offline-home');
-
-    // The notifications opened offline: read at once on screen, the mark waits on the phone.
-    // Read marks that reached the server (answered), and those the missing connection stopped.
-    // One mark goes when there is something unread to mark; none when there is not.
-    const marks = (await unreadOnServer(ACCOUNTS.student)) > 0 ? 1 : 0;
-    let reached = 0;
-    page.on('requestfinished', (request) => {
-      if (request.url().endsWith('/notifications/read')) reached += 1;
-    });
-    await page.getByRole('button', { name: 'اعلان\u200cها', exact: true }).filter({ visible: true }).click();
-    await expectPath(page, '/notifications');
-    await staleLine(page).waitFor();
-    expect(await page.getByText(ERROR_TITLE, { exact: true }).count()).toBe(0);
-    await page.waitForTimeout(2000);
-    await screenshotBothThemes(page, 'offline-notifications');
-
-    await context.unroute(`${serverUrl()}/**`);
-    await context.setOffline(false);
-    await expectCount(staleLine(page), 0);
-    await expectEventually(async () => reached, marks);
-    // A second return of the connection sends nothing again.
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await page.waitForTimeout(1500);
-    expect(reached).toBe(marks);
-  });
-
   it('draws the board, counseling, a quiz and an assignment from the phone, and sends what was done offline once', async () => {
     const { page, context } = app;
     await signIn(page, ACCOUNTS.classmate);
@@ -245,6 +190,62 @@ describe('with no connection', () => {
     await page.waitForTimeout(1500);
     expect(readMarks).toBe(marks);
     expect(reactions).toHaveLength(2);
+  });
+
+  it('draws every snapshot screen from the phone with its age, and drops the line when the connection returns', async () => {
+    const { page, context } = app;
+    await signIn(page, ACCOUNTS.classmate);
+    await visibleText(page, 'آزمون فعال').waitFor();
+    await expectCount(staleLine(page), 0);
+
+    await cutServer(context);
+    await page.reload();
+    await visibleText(page, 'آزمون فعال').waitFor();
+    await staleLine(page)
+      .getByText(/^به‌روز نشد؛ آخرین به‌روزرسانی /)
+      .waitFor();
+    await expectCount(page.getByText(ERROR_TITLE, { exact: true }), 0);
+
+    for (const [route, words] of SCREENS) {
+      await page.goto(webUrl(route));
+      await staleLine(page).waitFor();
+      await page.getByText(new RegExp(words)).filter({ visible: true }).first().waitFor();
+      expect(await page.getByText(ERROR_TITLE, { exact: true }).count()).toBe(0);
+    }
+
+    await page.goto(webUrl('/'));
+    await visibleText(page, 'آزمون فعال').waitFor();
+    await screensFetchedAhead(page);
+    await context.setOffline(true);
+    await staleLine(page)
+      .getByText(/^آفلاین؛ آخرین به‌روزرسانی /)
+      .waitFor();
+    await screenshotBothThemes(page, 'offline-home');
+
+    // The notifications opened offline: read at once on screen, the mark waits on the phone.
+    // Read marks that reached the server (answered), and those the missing connection stopped.
+    // One mark goes when there is something unread to mark; none when there is not.
+    const marks = (await unreadOnServer(ACCOUNTS.classmate)) > 0 ? 1 : 0;
+    let reached = 0;
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/notifications/read')) reached += 1;
+    });
+    await page.getByRole('button', { name: 'اعلان\u200cها', exact: true }).filter({ visible: true }).click();
+    await expectPath(page, '/notifications');
+    await staleLine(page).waitFor();
+    expect(await page.getByText(ERROR_TITLE, { exact: true }).count()).toBe(0);
+    await page.waitForTimeout(2000);
+    await screenshotBothThemes(page, 'offline-notifications');
+
+    await context.unroute(`${serverUrl()}/**`);
+    await context.setOffline(false);
+    await expectCount(staleLine(page), 0);
+    await expectEventually(async () => reached, marks);
+    // A second return of the connection sends nothing again.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForTimeout(1500);
+    expect(reached).toBe(marks);
   });
 });
 
