@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Post, ReactionSummary } from '@/contract/posts';
+import { onConnectionChange } from '@/core/connection';
 import { objectOf } from '@/core/read';
 import { useSession, type Session } from '@/core/session';
 import { activeOrgOf } from '@/core/session/activeOrg';
@@ -39,7 +40,7 @@ function feedInputOf({ status, data }: Pick<Session, 'status' | 'data'>) {
 export function FeedProvider({ children, store: given }: { children: ReactNode; store?: FeedStore }) {
   const session = useSession();
   const [store] = useState<FeedStore>(
-    () => given ?? createFeedStore({ api: session.api, storage, now: () => Date.now() }),
+    () => given ?? createFeedStore({ api: session.api, storage, now: () => Date.now(), pending: session.pending }),
   );
   const { enabled, orgId, snapshot } = feedInputOf(session);
 
@@ -51,6 +52,15 @@ export function FeedProvider({ children, store: given }: { children: ReactNode; 
   useEffect(
     () => onState((next) => store.sync({ ...feedInputOf(next), account: owner()?.account ?? '' })),
     [store, onState, owner],
+  );
+
+  // A board drawn from the phone is asked for again as soon as the connection returns.
+  useEffect(
+    () =>
+      onConnectionChange((online) => {
+        if (online && store.getState().keptAt !== null) void store.reload();
+      }),
+    [store],
   );
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);

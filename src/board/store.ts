@@ -3,11 +3,14 @@
 // `FeedProvider` only feeds it the session and publishes its state to React.
 import { ApiError, errorMessage } from '@/core/ApiError';
 import { createExternalStore } from '@/core/externalStore';
+import { fetchKept, keep, keptKey } from '@/core/kept';
 import { createLatest } from '@/core/latest';
+import { createPendingWrites, type PendingWrites } from '@/core/pending';
 import type { Post, PostsPage, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 import { listOf, objectOf, textOf } from '@/core/read';
 import type { SessionApi } from '@/core/session';
 import type { KeyValueStore } from '@/core/storageTypes';
+import type { Owner } from '@/core/studentData';
 
 import { appendUnique, createdAtMs, postId, postsOf, unseenCount } from './posts';
 import { readSeen, seenKey } from './seenKey';
@@ -33,6 +36,8 @@ export interface FeedState {
   overrides: ReadonlyMap<string, ReactionSummary>;
   /** Creation time of the newest post seen; null while it is being read. */
   seen: number | null;
+  /** When the first page on screen arrived, while it is not fresh (kept on the phone, or a reload failed). */
+  keptAt: number | null;
 }
 
 export const EMPTY_FEED: Omit<FeedState, 'overrides' | 'seen' | 'unseen'> = {
@@ -48,6 +53,7 @@ export const EMPTY_FEED: Omit<FeedState, 'overrides' | 'seen' | 'unseen'> = {
   error: '',
   loadingMore: false,
   moreError: '',
+  keptAt: null,
 };
 
 export type FeedApi = Pick<SessionApi, 'posts' | 'postReactions' | 'react'>;
@@ -56,6 +62,17 @@ export interface FeedDeps {
   api: FeedApi;
   storage: KeyValueStore;
   now: () => number;
+  /** The writes waiting for the connection (the session's); reactions made offline wait there. */
+  pending?: PendingWrites;
+}
+
+/** A reaction kept on the phone until it reaches the server. */
+export interface ReactionWrite {
+  orgId: string;
+  postId: string;
+  key: string | null;
+  /** The summary before the first change that has not reached the server: a refusal goes back to it. */
+  previous: ReactionSummary;
 }
 
 export interface FeedInput {
@@ -102,7 +119,7 @@ function overridesFrom(posts: readonly Post[], base?: ReadonlyMap<string, Reacti
 
 export type FeedStore = ReturnType<typeof createFeedStore>;
 
-export function createFeedStore({ api, storage, now }: FeedDeps) {
+export function createFeedStore({ api, storage, now, pending = createPendingWrites() }: FeedDeps) {
   const held = createExternalStore<FeedState>(
     { ...EMPTY_FEED, overrides: EMPTY_OVERRIDES, seen: null, unseen: 0 },
     (next) => ({ ...next, unseen: unseenCount(next.posts, next.seen) }),
@@ -121,6 +138,13 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
   let seenOrg: string | null = null;
   let loadingNext = false;
   const inFlight = new Set<string>();
+  // Reactions kept on the phone for this board, by post: each fresh summary shows them on top.
+  let waiting = new Map<string, string | null>();
+  // The first page as it came (posts as they are drawn are kept with their reactions) and when.
+  let firstPage: PostsPage | null = null;
+  let firstPageAt = 0;
+
+  const ownerOf = (org = orgId): Owner | null => (account ? { account, org } : null);
 
   const setOverride = (id: string, summary: ReactionSummary) => {
     const map = new Map(state().overrides);
@@ -130,8 +154,57 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
 
   function reset() {
     board = boards.take();
+    firstPage = null;
+    waiting = new Map();
     update({ ...EMPTY_FEED, overrides: EMPTY_OVERRIDES });
+    readWaiting();
   }
+
+  /** Which reactions of this board still wait on the phone (after a restart, say). */
+  function readWaiting() {
+    const shown = board;
+    const org = orgId;
+    void pending.waiting(ownerOf()).then((writes) => {
+      if (!shown.isNewest()) return;
+      for (const write of writes) {
+        const payload = write.payload as ReactionWrite;
+        if (write.kind === 'reaction' && payload.orgId === org) waiting.set(write.id, payload.key);
+      }
+    });
+  }
+
+  /** Keeps the first page with the summaries drawn now, so that it comes back as the student left it. */
+  function keepFirstPage() {
+    const owner = ownerOf();
+    if (!owner || !firstPage) return;
+    const count = postsOf(firstPage.posts).length;
+    const posts = state()
+      .posts.slice(0, count)
+      .map((post) => ({ ...post, reactions: reactionOf(post) }));
+    void keep(keptKey(owner, 'board'), { ...firstPage, posts }, firstPageAt);
+  }
+
+  /** Summaries as the server gave them, with the reactions still waiting on the phone on top. */
+  function withWaiting(map: Map<string, ReactionSummary>) {
+    for (const [id, key] of waiting) {
+      const summary = map.get(id);
+      if (summary) map.set(id, applyReaction(summary, key));
+    }
+    return map;
+  }
+
+  pending.handle<ReactionWrite>('reaction', {
+    send: (write) => api.react(write.orgId, write.postId, write.key),
+    // Changed again before the first change went: the summary to go back to stays the oldest one.
+    merge: (older, newer) => ({ ...newer, previous: older.previous }),
+    settled: (write, outcome, current) => {
+      if (!current || write.orgId !== orgId || !enabled) return;
+      waiting.delete(write.postId);
+      if (inFlight.has(write.postId)) return;
+      setOverride(write.postId, outcome.kind === 'sent' ? readSummary(outcome.answer ?? {}) : write.previous);
+      keepFirstPage();
+    },
+  });
 
   function readSeenMark(org: string) {
     seenOrg = org;
@@ -149,9 +222,17 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
     const shown = board;
     if (!silent && state().posts.length === 0) update({ status: 'loading' });
     try {
-      const page = objectOf(await api.posts(org, null)) ?? {};
+      const answer = await fetchKept(ownerOf(org), 'board', [], () => api.posts(org, null), now);
       if (org !== orgId || !shown.isNewest()) return;
-      lastLoadAt = now();
+      // A kept page stands in only for a board with nothing on screen.
+      if (answer.keptAt !== null && state().posts.length > 0) {
+        update({ status: 'ready', keptAt: state().keptAt ?? firstPageAt });
+        return;
+      }
+      const page = objectOf(answer.value) ?? {};
+      if (answer.keptAt === null) lastLoadAt = now();
+      firstPage = page;
+      firstPageAt = answer.keptAt ?? now();
       const posts = appendUnique([], postsOf(page.posts));
       update({
         status: 'ready',
@@ -163,12 +244,18 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
         posts,
         ...pagingOf(page),
         error: '',
-        overrides: overridesFrom(posts),
+        overrides: withWaiting(overridesFrom(posts)),
         moreError: '',
+        keptAt: answer.keptAt,
       });
     } catch (error) {
       if (org !== orgId || !shown.isNewest()) return;
-      update({ status: state().posts.length > 0 ? 'ready' : 'error', error: errorMessage(error) });
+      const showing = state().posts.length > 0;
+      update({
+        status: showing ? 'ready' : 'error',
+        error: errorMessage(error),
+        keptAt: showing ? (state().keptAt ?? firstPageAt) : null,
+      });
     }
   }
 
@@ -206,17 +293,25 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
     if (id === '') throw new ApiError('این مطلب پیدا نشد.', 0, 'bad_response');
     const previous = reactionOf(post);
     const shown = board;
+    const chosen = key || null;
     inFlight.add(id);
-    setOverride(id, applyReaction(previous, key || null));
+    setOverride(id, applyReaction(previous, chosen));
     try {
-      const answer = await api.react(orgId, id, key || null);
-      if (shown.isNewest()) setOverride(id, readSummary(answer ?? {}));
+      const write: ReactionWrite = { orgId, postId: id, key: chosen, previous };
+      const outcome = await pending.submit(ownerOf(), 'reaction', id, write);
+      if (outcome.kind === 'refused') throw outcome.error;
+      if (shown.isNewest()) {
+        // Kept for later: the change stays on screen, and fresh summaries show it too.
+        if (outcome.kind === 'waiting') waiting.set(id, chosen);
+        else setOverride(id, readSummary(outcome.answer ?? {}));
+      }
       return true;
     } catch (error) {
       if (shown.isNewest()) setOverride(id, previous);
       throw error;
     } finally {
       inFlight.delete(id);
+      if (shown.isNewest()) keepFirstPage();
     }
   }
 
@@ -233,9 +328,10 @@ export function createFeedStore({ api, storage, now }: FeedDeps) {
       if (!reactions || !shown.isNewest()) return;
       const map = new Map(state().overrides);
       for (const id of Object.keys(reactions)) {
-        if (!inFlight.has(id)) map.set(id, readSummary(reactions[id]));
+        if (!inFlight.has(id) && !waiting.has(id)) map.set(id, readSummary(reactions[id]));
       }
       update({ overrides: map });
+      keepFirstPage();
     } catch {
       // A missed refresh changes nothing; the next one comes in 30 seconds.
     }

@@ -12,11 +12,11 @@ import { objectOf, textOf } from '@/core/read';
 import { useSession } from '@/core/session';
 import { Empty, Loading, SolidButton, type IconComponent } from '@/ui';
 
-import { RETRY_LABEL, SnapshotAge } from './StaleNotice';
+import { RETRY_LABEL, SnapshotAge, StaleNotice } from './StaleNotice';
 
 export const OFFLINE_TITLE = 'اتصال برقرار نشد';
 export const OFFLINE_FALLBACK = 'دریافت اطلاعات از تارنل ممکن نشد.';
-export { RETRY_LABEL, SnapshotAge };
+export { RETRY_LABEL, SnapshotAge, StaleNotice };
 // What a screen draws around the panel's content as the connection comes and goes.
 export { NeedsConnection } from './NeedsConnection';
 
@@ -56,7 +56,21 @@ export function gateView(
   return { kind: 'content' };
 }
 
-export function Gate({ children, needPanel = true }: { children?: ReactNode; needPanel?: boolean }) {
+/** A screen's own answer drawn inside the gate: its age, not the snapshot's, decides the line. */
+export interface OwnAnswer {
+  keptAt: number | null;
+  retry(): void;
+}
+
+export function Gate({
+  children,
+  needPanel = true,
+  answer,
+}: {
+  children?: ReactNode;
+  needPanel?: boolean;
+  answer?: OwnAnswer;
+}) {
   const { status, data, error, retry } = useSession();
   const view = gateView({ status, data, error }, needPanel);
 
@@ -75,7 +89,11 @@ export function Gate({ children, needPanel = true }: { children?: ReactNode; nee
     case 'content':
       return (
         <>
-          <SnapshotAge />
+          {answer ? (
+            answer.keptAt != null && <StaleNotice at={answer.keptAt} onRetry={answer.retry} />
+          ) : (
+            <SnapshotAge />
+          )}
           {children}
         </>
       );

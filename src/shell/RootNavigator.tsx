@@ -9,6 +9,7 @@ import { setDialogFilter } from '@/ui/dialogs';
 
 import { prefetchHome } from './homeCode';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
+import { useScreensAhead } from './screensAhead';
 import { hideSplash } from './startup';
 import { useLoginAfterSignOut } from './useLoginAfterSignOut';
 
@@ -48,6 +49,7 @@ export function RootNavigator() {
   const screenOptions = useMemo(() => ({ ...STACK_DEFAULTS, contentStyle: { backgroundColor: bg } }), [bg]);
 
   useLoginAfterSignOut(!booting && signedIn);
+  useScreensAhead(status === 'ready');
   return (
     <>
       {/* The window behind the app takes the theme from the first frame; the status bar only once booted. */}

@@ -6,6 +6,16 @@
 import { use, type ComponentType } from 'react';
 
 const failedLoads = new Set<() => void>();
+// One per screen: fetches its code ahead, leaving no failure behind for the screen to meet.
+const aheadLoads = new Set<() => void>();
+
+/**
+ * Fetches the code of every screen not drawn yet, so that a screen first opened after the connection
+ * went still opens (its chunk would not arrive then).
+ */
+export function fetchScreensAhead(): void {
+  for (const fetchAhead of aheadLoads) fetchAhead();
+}
 
 /** Lets every screen whose code failed to arrive ask for it again on its next draw. */
 export function forgetFailedScreenLoads(): void {
@@ -37,6 +47,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     );
     return pending;
   };
+
+  aheadLoads.add(() => {
+    if (loaded || pending) return;
+    load().then(
+      (module) => {
+        loaded ??= module.default;
+      },
+      () => undefined,
+    );
+  });
 
   function Screen(props: P) {
     const Loaded = loaded ?? use(start()).default;

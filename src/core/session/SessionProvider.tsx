@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { api as client } from '../api';
 import { onConnectionChange } from '../connection';
+import type { PendingWrites } from '../pending';
 import type { Owner } from '../studentData';
 import type { Snapshot } from '../../contract/snapshot';
 import { storage } from '../storage';
@@ -37,6 +38,8 @@ export interface Session {
    * `studentKey`; null while either is unknown, when nothing of a student's may be written or read.
    */
   owner(): Owner | null;
+  /** The writes that wait on the phone for the connection, sent in order as it returns. */
+  pending: PendingWrites;
   /**
    * Calls `listener` with the status and snapshot each time they change, as soon as they are set and
    * before any screen has drawn them (for requests that can leave with the snapshot). Returns the unsubscribe.
@@ -81,6 +84,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       api: store.api,
       token: store.token,
       owner: store.owner,
+      pending: store.pending,
       onState,
       endedWith: () => {
         const now = store.getState();

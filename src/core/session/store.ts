@@ -8,6 +8,7 @@ import type { AuthPayload, Snapshot } from '../../contract/snapshot';
 import type { KeyValueStore } from '../storageTypes';
 import { forgetAccountState } from '../accountState';
 import { keep, readKept } from '../kept';
+import { createPendingWrites, type PendingWrites } from '../pending';
 import { accountKeyOf, removeStudentData, studentKey, type Owner } from '../studentData';
 import { activeOrgOf } from './activeOrg';
 import {
@@ -52,6 +53,8 @@ export interface SessionDeps {
   client: ClientApi;
   storage: KeyValueStore;
   now: () => number;
+  /** The writes waiting for the connection; the session sends the read mark through it. */
+  pending?: PendingWrites;
 }
 
 interface LoadOptions {
@@ -61,7 +64,7 @@ interface LoadOptions {
 
 export type SessionStore = ReturnType<typeof createSessionStore>;
 
-export function createSessionStore({ client, storage, now }: SessionDeps) {
+export function createSessionStore({ client, storage, now, pending = createPendingWrites() }: SessionDeps) {
   const held = createExternalStore<SessionState>({
     status: 'booting',
     data: null,
@@ -90,26 +93,16 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   // The last snapshot of each organisation, and which organisation was on screen last.
   const snapshotKey = (who: string, org: string) => studentKey({ account: who, org }, 'snapshot');
   const lastOrgKey = (who: string) => studentKey({ account: who, org: '' }, 'lastOrg');
-  // "Everything read" given while the server could not be reached: sent once the connection returns.
-  const readMarkKey = () => {
-    const who = owner();
-    return who ? studentKey(who, 'readMark') : null;
-  };
+  // "Everything read" given while the server could not be reached waits with the other writes. Not
+  // through the wrapped table: a failure, 401 included, leaves the session and the local change alone;
+  // once the server answered (or refused), the next snapshot shows its own count.
   let readMarkWaiting = false;
-
-  async function sendReadMark(current: string, key: string) {
-    try {
-      await client.markRead(current);
+  pending.handle<true>('readMark', {
+    send: () => client.markRead(credentials.token ?? ''),
+    settled: () => {
       readMarkWaiting = false;
-      await keep(key, null, now());
-    } catch (error) {
-      if (errorStatus(error) !== 0) {
-        // Refused: the next snapshot shows the server's count, so nothing waits any more.
-        readMarkWaiting = false;
-        await keep(key, null, now());
-      }
-    }
-  }
+    },
+  });
 
   function keepSnapshot(snapshot: Snapshot) {
     const org = activeOrgOf(snapshot);
@@ -118,9 +111,9 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     void keep(lastOrgKey(account), org, receivedAt);
   }
 
-  /** The snapshot kept for the stored organisation (or the last one on screen), when there is one. */
-  async function readKeptSnapshot(who: string) {
-    const org = (await readActiveOrg(storage)) ?? (await readKept<string>(lastOrgKey(who)))?.value;
+  /** The snapshot kept for the chosen organisation (or the last one on screen), when there is one. */
+  async function readKeptSnapshot(who: string, chosenOrg: string | null) {
+    const org = chosenOrg ?? (await readKept<string>(lastOrgKey(who)))?.value;
     if (typeof org !== 'string' || !org) return null;
     const kept = await readKept<Snapshot>(snapshotKey(who, org));
     return kept && typeof kept.value === 'object' && !Array.isArray(kept.value) ? kept : null;
@@ -212,6 +205,8 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
       const shown = readMarkWaiting ? (markAllRead(snapshot) ?? snapshot) : snapshot;
       update({ data: shown, status: 'ready', keptAt: null });
       keepSnapshot(snapshot);
+      // The server answers again: whatever waited on the phone can go.
+      void pending.flush(owner());
     } catch (error) {
       if (!ticket.isNewest()) return;
       if (endsSession(errorStatus(error))) {
@@ -243,22 +238,27 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
   async function boot() {
     if (booted) return;
     booted = true;
-    const decision = bootDecision(await readStoredSession(storage), now());
+    // Everything home needs to draw from the phone is read in one round.
+    const [stored, storedAccount, chosenOrg] = await Promise.all([
+      readStoredSession(storage),
+      readAccount(storage),
+      readActiveOrg(storage),
+    ]);
+    const decision = bootDecision(stored, now());
     if (decision.kind === 'signedOut') {
       update({ status: 'signedOut' });
     } else if (decision.kind === 'expired') {
       await endSession(decision.message);
     } else {
       credentials = decision.credentials;
-      account = await readAccount(storage);
+      account = storedAccount;
       // The last snapshot draws home at once; the fresh one replaces it without a loading state.
-      const kept = account ? await readKeptSnapshot(account) : null;
+      const kept = account ? await readKeptSnapshot(account, chosenOrg) : null;
       if (kept) {
         receivedAt = kept.at;
         update({ data: kept.value, status: 'ready', keptAt: kept.at });
-        const key = readMarkKey();
-        readMarkWaiting = Boolean(key && (await readKept<boolean>(key))?.value);
-        if (key && readMarkWaiting && credentials.token) await sendReadMark(credentials.token, key);
+        readMarkWaiting = (await pending.waiting(owner())).some((write) => write.kind === 'readMark');
+        void pending.flush(owner());
       }
       void loadSnapshot({ silent: Boolean(kept) });
     }
@@ -300,25 +300,17 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     const next = markAllRead(data);
     if (!next) return;
     update({ data: next });
-    const key = readMarkKey();
-    // Not through the wrapped table: a failure, 401 included, leaves the session and the local change alone.
-    // Kept on the phone first, so that a mark given offline survives a restart and is sent once.
-    if (!key) {
-      client.markRead(current).catch(() => undefined);
-      return;
-    }
-    readMarkWaiting = true;
+    // The list kept on the phone is read too, so that a mark given offline shows so after a restart.
     keepSnapshot(next);
-    await keep(key, true, now());
-    await sendReadMark(current, key);
+    readMarkWaiting = true;
+    const outcome = await pending.submit(owner(), 'readMark', '', true);
+    if (outcome.kind !== 'waiting') readMarkWaiting = false;
   }
 
   /** Back online with an old snapshot on screen: fetch the fresh one quietly. */
   async function connectionChanged(online: boolean) {
-    const current = credentials.token;
-    if (!online || !current) return;
-    const key = readMarkKey();
-    if (readMarkWaiting && key) await sendReadMark(current, key);
+    if (!online || !credentials.token) return;
+    await pending.flush(owner());
     if (state().keptAt !== null) await loadSnapshot({ silent: true });
   }
 
@@ -352,5 +344,6 @@ export function createSessionStore({ client, storage, now }: SessionDeps) {
     api,
     token,
     owner,
+    pending,
   };
 }

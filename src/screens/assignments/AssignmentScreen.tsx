@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openOutside } from '@/core/openOutside';
 import { useRouteParams } from '@/core/routeParams';
+import { StaleNotice } from '@/shell/Gate';
 import { Empty, Glass, Loading, Pill, Screen, SectionTitle, T, useCurrentTheme } from '@/ui';
 
 import { AssignmentForm } from './AssignmentForm';
@@ -30,6 +31,7 @@ export default function AssignmentScreen() {
       {!detail && loadError === '' && <Loading />}
       {detail && (
         <>
+          {state.keptAt !== null && <StaleNotice at={state.keptAt} onRetry={state.reloadDetail} />}
           <Brief detail={detail} />
           <Attachments items={detail.attachments} />
           {detail.submission && !state.editing && <Answer detail={detail} onEdit={state.openEdit} />}

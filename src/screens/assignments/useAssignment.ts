@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
+import { useReloadWhenOnline } from '@/core/connection';
+import { fetchKept } from '@/core/kept';
 import type { AssignmentFile } from '@/contract/assignment';
 import { confirm, notify } from '@/ui/dialogs';
 import { createLatest } from '@/core/latest';
@@ -52,6 +54,8 @@ export function useAssignment(id: string) {
   const mounted = useRef(true);
   // Only the newest detail load counts.
   const [loads] = useState(createLatest);
+  // When the detail on screen came from the phone, because the server could not be reached.
+  const [keptAt, setKeptAt] = useState<number | null>(null);
 
   // After the screen is left the state is still stepped (a sending's outcome is still told), but not drawn.
   const dispatch = useCallback((event: AssignmentEvent) => {
@@ -67,10 +71,12 @@ export function useAssignment(id: string) {
       const ticket = loads.take();
       const { api: client, id: assignmentId, owner } = host.current;
       try {
-        const view = readDetail(await client.assignment(assignmentId));
+        const answer = await fetchKept(owner(), 'assignment', [assignmentId], () => client.assignment(assignmentId));
+        const view = readDetail(answer.value);
         const kept = withDraft && view.canSubmit ? owner() : null;
         const draft = kept ? await loadDraft(kept, assignmentId) : null;
         if (!mounted.current || !ticket.isNewest()) return null;
+        setKeptAt(answer.keptAt);
         dispatch({ type: 'loaded', view, draft, keepOpenForm });
         return view;
       } catch (error) {
@@ -257,9 +263,14 @@ export function useAssignment(id: string) {
     cancelEdit: () => dispatch({ type: 'cancelEdit' }),
   }).current;
 
+  const reloadDetail = useCallback(() => void load(false, true), [load]);
+  useReloadWhenOnline(keptAt !== null, reloadDetail);
+
   return {
     detail: state.detail,
     loadError: state.loadError,
+    keptAt,
+    reloadDetail,
     text: state.text,
     entries: state.entries,
     editing: state.editing,

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
 import { notify } from '@/ui/dialogs';
-import { Gate, gateView } from '@/shell/Gate';
+import { Gate, gateView, StaleNotice } from '@/shell/Gate';
 import type { Post } from '@/contract/posts';
 import { useSession } from '@/core/session';
 import { createdAtMs, postId, useFeed, type Feed as FeedState } from '@/board';
@@ -167,7 +167,14 @@ export default function Feed() {
           : undefined
       }
     >
-      {gated ? <Gate needPanel={false} /> : showList ? null : <Content feed={feed} />}
+      {gated ? (
+        <Gate needPanel={false} />
+      ) : (
+        <>
+          {feed.keptAt != null && <StaleNotice at={feed.keptAt} onRetry={() => void feed.retry()} />}
+          {showList ? null : <Content feed={feed} />}
+        </>
+      )}
     </Screen>
   );
 }

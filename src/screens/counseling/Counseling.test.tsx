@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -180,5 +181,47 @@ describe('counseling screen', () => {
     await renderScreen(<Counseling />);
     await screen.findByText(title);
     expect(screen.queryByText('برگزارشده')).toBeNull();
+  });
+});
+
+describe('counseling with no answer from the server', () => {
+  const student = { account: 'acc', org: 'school-alborz' };
+  const noAnswer = new ApiError('پاسخی از سرور نرسید.', 0, 'network');
+
+  /** Shows the screen once with an answer, so that it is kept, then leaves it. */
+  async function keepOne() {
+    await AsyncStorage.clear();
+    const session = counselingSession();
+    session.owner = () => student;
+    const first = await show(session);
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toHaveLength(1));
+    await first.unmount();
+    return session;
+  }
+
+  it('draws the kept answer with its age instead of the error, and drops the line with a fresh one', async () => {
+    const session = await keepOne();
+    session.api.counseling.mockRejectedValueOnce(noAnswer);
+    await renderScreen(<Counseling />);
+    await screen.findByText('درخواست\u200cهای من');
+    expect(screen.getByTestId('stale-line')).toBeTruthy();
+    expect(screen.queryByText('دریافت اطلاعات مشاوره ممکن نشد')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await waitFor(() => expect(screen.queryByTestId('stale-line')).toBeNull());
+    expect(screen.getByText('درخواست\u200cهای من')).toBeTruthy();
+  });
+
+  it('shows a refusal as it is, and keeps nothing for another student', async () => {
+    const session = await keepOne();
+    session.api.counseling.mockRejectedValueOnce(new ApiError('دسترسی ندارید.', 403, 'forbidden'));
+    const refused = await renderScreen(<Counseling />);
+    await screen.findByText('دریافت اطلاعات مشاوره ممکن نشد');
+    await refused.unmount();
+
+    session.owner = () => ({ ...student, account: 'sibling' });
+    session.api.counseling.mockRejectedValueOnce(noAnswer);
+    await renderScreen(<Counseling />);
+    await screen.findByText('دریافت اطلاعات مشاوره ممکن نشد');
+    expect(screen.queryByTestId('stale-line')).toBeNull();
   });
 });

@@ -36,7 +36,7 @@ export default function Counseling() {
       onRefresh={() => void counseling.refresh()}
       refreshing={counseling.refreshing}
     >
-      <Gate>
+      <Gate answer={counseling.payload ? { keptAt: counseling.keptAt, retry: counseling.retry } : undefined}>
         <CounselingBody {...counseling} />
       </Gate>
     </Screen>

@@ -41,6 +41,8 @@ export function counselingSession(org: SeedOrg = ORGS.alborz) {
     refreshing: false,
     refresh: jest.fn(async () => {}),
     retry: jest.fn(async () => {}),
+    // Nothing kept on the phone unless a test names a student.
+    owner: (): { account: string; org: string } | null => null,
     api,
   };
   (useSession as jest.Mock).mockReturnValue(value);

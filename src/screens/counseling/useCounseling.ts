@@ -1,9 +1,12 @@
 // The counseling screen's own payload: loaded at every focus and on pull-to-refresh, kept through
-// failed reloads, and dropped when the organisation changes.
+// failed reloads (and on the phone, for when the server cannot be reached), and dropped when the
+// organisation changes.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/ApiError';
+import { useReloadWhenOnline } from '@/core/connection';
+import { fetchKept } from '@/core/kept';
 import { confirm, notify } from '@/ui/dialogs';
 import { useLatest } from '@/core/latest';
 import type { CounselingPayload } from '@/contract/counseling';
@@ -15,11 +18,11 @@ import type { RequestView } from './model';
 import { setCounselingOptions } from './options';
 
 export function useCounseling() {
-  const { api, data } = useSession();
+  const { api, data, owner } = useSession();
   const orgId = activeOrgOf(data);
   const hasSnapshot = !!data;
 
-  const [held, setHeld] = useState<{ orgId: string; payload: CounselingPayload } | null>(null);
+  const [held, setHeld] = useState<{ orgId: string; payload: CounselingPayload; keptAt: number | null } | null>(null);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -31,11 +34,11 @@ export function useCounseling() {
   const load = useCallback(async () => {
     const ticket = loads.take();
     try {
-      const payload = await api.counseling(orgId);
+      const { value: payload, keptAt } = await fetchKept(owner(), 'counseling', [], () => api.counseling(orgId));
       if (!ticket.isNewest()) return;
       const options = objectOf(payload)?.available === true ? (payload as { options?: unknown }).options : null;
-      if (options) setCounselingOptions(options);
-      setHeld({ orgId, payload });
+      if (options && keptAt === null) setCounselingOptions(options);
+      setHeld({ orgId, payload, keptAt });
       setError('');
     } catch (e) {
       if (!ticket.isNewest()) return;
@@ -43,7 +46,7 @@ export function useCounseling() {
     } finally {
       if (ticket.isNewest()) setLoading(false);
     }
-  }, [api, orgId, loads]);
+  }, [api, orgId, owner, loads]);
 
   useFocusEffect(
     useCallback(() => {
@@ -95,8 +98,11 @@ export function useCounseling() {
   );
 
   const payload = held && held.orgId === orgId ? held.payload : null;
+  const keptAt = payload ? (held?.keptAt ?? null) : null;
+  useReloadWhenOnline(keptAt !== null, () => void load());
   return {
     payload,
+    keptAt,
     error,
     loading: loading || (!!held && held.orgId !== orgId),
     refreshing,

@@ -111,6 +111,20 @@ describe('quiz intro', () => {
     expect(screen.queryByText('حد قبولی')).toBeNull();
   });
 
+  it('draws the details kept from the last visit, with their age, when they do not arrive', async () => {
+    await open('101');
+    expect(screen.queryByTestId('stale-line')).toBeNull();
+    server.failNext('quiz');
+    await open('101');
+    expect(screen.queryByText('آزمون باز نشد')).toBeNull();
+    expect(screen.getByText('پیش از شروع')).toBeTruthy();
+    expect(screen.getByTestId('stale-line')).toBeTruthy();
+    // Another quiz has nothing kept: its error shows as before.
+    server.failNext('quiz');
+    await open('102');
+    expect(screen.getByText('آزمون باز نشد')).toBeTruthy();
+  });
+
   it('shows the error of a detail that did not arrive, and the dialog of a start that failed', async () => {
     server.failNext('quiz');
     await open('101');

@@ -4,12 +4,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
+import { useReloadWhenOnline } from '@/core/connection';
+import { fetchKept } from '@/core/kept';
 import { confirm } from '@/ui/dialogs';
 import { useLatest } from '@/core/latest';
 import type { QuizAttempt, QuizDetailPayload, QuizQuestion, QuizResultPayload } from '@/contract/quiz';
 import { objectOf, textOf } from '@/core/read';
 import { useRouteParams } from '@/core/routeParams';
 import { useSession } from '@/core/session';
+import { StaleNotice } from '@/shell/Gate';
 import { Empty, Loading, PrimaryButton, Screen } from '@/ui';
 import { goBackOrHome } from '@/ui/screen/back';
 
@@ -48,22 +51,29 @@ function QuizFlow({ id }: { id: string }) {
   const [error, setError] = useState('');
   const [starting, setStarting] = useState(false);
   const [timeUp, setTimeUp] = useState(false);
+  // When the details on screen came from the phone, because the server could not be reached.
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const [asked, setAsked] = useState(0);
   const loads = useLatest();
   useEffect(() => {
     const ticket = loads.take();
-    api.quiz(id).then(
-      (data) => {
+    fetchKept(owner(), 'quiz', [id], () => api.quiz(id)).then(
+      (answer) => {
         if (!ticket.isNewest()) return;
-        setDetail(objectOf(data));
-        setView('intro');
+        setDetail(objectOf(answer.value));
+        setKeptAt(answer.keptAt);
+        // Asked again from the intro: a running attempt or a result stays where it is.
+        setView((shown) => (shown === 'loading' || shown === 'error' ? 'intro' : shown));
       },
       (e: unknown) => {
         if (!ticket.isNewest()) return;
         setError(errorMessage(e));
-        setView('error');
+        setView((shown) => (shown === 'loading' ? 'error' : shown));
       },
     );
-  }, [api, id, loads]);
+  }, [api, id, loads, owner, asked]);
+  const askAgain = useCallback(() => setAsked((n) => n + 1), []);
+  useReloadWhenOnline(view === 'intro' && keptAt !== null, askAgain);
 
   const start = async () => {
     setStarting(true);
@@ -132,6 +142,7 @@ function QuizFlow({ id }: { id: string }) {
     <Screen back title={title} subtitle={view === 'result' ? 'نتیجه\u200cی آزمون' : 'آزمون آنلاین'} refreshable={false}>
       {view === 'loading' && <Loading />}
       {view === 'error' && <Empty icon={TriangleAlert} title="آزمون باز نشد" subtitle={error} />}
+      {view === 'intro' && keptAt !== null && <StaleNotice at={keptAt} onRetry={askAgain} />}
       {view === 'intro' && (
         <Intro info={detail} onStart={() => void start()} starting={starting} onShowResult={() => void showResult()} />
       )}

@@ -1,0 +1,2 @@
+// On the phone Metro keeps every screen in one bundle: nothing needs to be fetched ahead.
+export function useScreensAhead(_signedIn: boolean): void {}
