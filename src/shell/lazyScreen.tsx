@@ -6,7 +6,7 @@
 import { use, type ComponentType } from 'react';
 
 const failedLoads = new Set<() => void>();
-// One per screen: fetches its code ahead, leaving no failure behind for the screen to meet.
+// One per screen: fetches its code ahead (see `preload`).
 const aheadLoads = new Set<() => void>();
 
 /**
@@ -48,16 +48,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     return pending;
   };
 
-  aheadLoads.add(() => {
-    if (loaded || pending) return;
-    load().then(
-      (module) => {
-        loaded ??= module.default;
-      },
-      () => undefined,
-    );
-  });
-
   function Screen(props: P) {
     const Loaded = loaded ?? use(start()).default;
     return <Loaded {...props} />;
@@ -66,5 +56,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     if (loaded || pending) return;
     start().catch(() => (pending = null));
   };
+  aheadLoads.add(preload);
   return Object.assign(Screen, { preload });
 }
