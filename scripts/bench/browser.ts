@@ -18,17 +18,24 @@ export function newPhone(context: BenchContext): Promise<BrowserContext> {
 }
 
 /**
- * Waits, frame by frame, until the screen shows `text` with the app font, every picture decoded and no
- * activity indicator; gives the page's clock (ms since navigation) at that frame.
+ * Waits, frame by frame, until the screen shows `text` with the app font, every picture on screen decoded
+ * and no activity indicator; gives the page's clock (ms since navigation) at that frame. Pictures off
+ * screen are left out: a lazy one far from the screen is never fetched, so it would never be complete.
  */
 export async function drawnAt(page: Page, text: string): Promise<number> {
   const handle = await page.waitForFunction(
     (source) => {
       const wanted = new RegExp(source);
+      // Inline: a named helper here would be wrapped by the script runner in a function the page lacks.
+      const picturesIn = [...document.images].every((img) => {
+        const box = img.getBoundingClientRect();
+        const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return img.complete || !onScreen;
+      });
       const drawn =
         document.fonts.status === 'loaded' &&
         wanted.test(document.body.innerText) &&
-        [...document.images].every((img) => img.complete) &&
+        picturesIn &&
         document.querySelector('[role="progressbar"]') === null;
       return drawn ? performance.now() : 0;
     },

@@ -8,10 +8,13 @@ import { ThemeChrome, useCurrentTheme } from '@/ui/theme';
 import { setDialogFilter } from '@/ui/dialogs';
 
 import { prefetchHome } from './homeCode';
+import { fetchHomeEarly } from './homeEarly';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { useScreensAhead } from './screensAhead';
 import { hideSplash } from './startup';
 import { useLoginAfterSignOut } from './useLoginAfterSignOut';
+
+fetchHomeEarly();
 
 const screens = (routes: readonly RouteEntry[]) =>
   routes.map((route) => <Stack.Screen key={route.name} name={route.name} options={route.options} />);

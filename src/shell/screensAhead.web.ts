@@ -4,6 +4,8 @@
 import { ctx } from 'expo-router/_ctx';
 import { useEffect } from 'react';
 
+import { preloadLateModules } from '@/ui/lateModule';
+
 import { fetchScreensAhead } from './lazyScreen';
 
 /** Long enough after the first screen is drawn that its own requests and pictures go first. */
@@ -20,6 +22,8 @@ function fetchEveryScreen() {
     }
   }
   fetchScreensAhead();
+  // The libraries those screens fetch when they first draw (the list, the pictures).
+  preloadLateModules();
 }
 
 export function useScreensAhead(signedIn: boolean): void {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lateModule } from './lateModule';
+import { lateModule, preloadLateModules } from './lateModule';
 
 type Greeting = { word: string };
 
@@ -51,5 +51,16 @@ describe('lateModule', () => {
 
     await act(async () => second.resolve({ word: 'دوباره' }));
     expect(screen.getByTestId('word')).toHaveTextContent('دوباره');
+  });
+
+  it('fetches every late module ahead at once, none twice', async () => {
+    const lists = jest.fn(async () => ({ word: 'list' }));
+    const pictures = jest.fn(async () => ({ word: 'picture' }));
+    lateModule(lists);
+    lateModule(pictures).preload();
+    preloadLateModules();
+    preloadLateModules();
+    expect(lists).toHaveBeenCalledTimes(1);
+    expect(pictures).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,13 @@ export interface LateModule<M> {
   preload(): void;
 }
 
+const everyPreload = new Set<() => void>();
+
+/** Fetches every late library now, so that a page drawn after the connection has gone still has them. */
+export function preloadLateModules(): void {
+  for (const preload of everyPreload) preload();
+}
+
 export function lateModule<M>(load: () => Promise<M>): LateModule<M> {
   let loaded: M | null = null;
   let pending: Promise<void> | null = null;
@@ -33,6 +40,7 @@ export function lateModule<M>(load: () => Promise<M>): LateModule<M> {
       listeners.delete(listener);
     };
   };
+  everyPreload.add(preload);
   const current = () => loaded;
   return { use: () => useSyncExternalStore(subscribe, current, current), preload };
 }
