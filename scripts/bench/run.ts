@@ -1,6 +1,8 @@
 // npm run bench: builds the app for the browser and for Android, starts the reference server and the
 // demo's static server, and prints one table of what the app weighs and how fast it is.
 // BENCH_RUNS sets how many times each timed figure is taken (default 7; the median is shown).
+// BENCH_ONLY picks sections by name, comma-separated (e.g. BENCH_ONLY=signInToHome); without the sizes the
+// Android and blank-app builds are skipped.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,21 +41,42 @@ export function formatTable(sections: Section[]): string {
   return lines.join('\n');
 }
 
+function sectionsFromEnv(): BenchSection[] {
+  const only = process.env.BENCH_ONLY?.split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  if (!only?.length) return SECTIONS;
+  const unknown = only.filter((name) => !SECTIONS.some((section) => section.name === name));
+  if (unknown.length) {
+    throw new Error(
+      `BENCH_ONLY: no section ${unknown.join(', ')}; there are ${SECTIONS.map((s) => s.name).join(', ')}`,
+    );
+  }
+  return SECTIONS.filter((section) => only.includes(section.name));
+}
+
 async function main(): Promise<void> {
   const log = (line: string) => process.stderr.write(`  ${line}\n`);
   const runs = runsFromEnv();
+  const chosen = sectionsFromEnv();
+  const withSizes = chosen.includes(bundleSizes);
   const root = await mkdtemp(path.join(os.tmpdir(), 'tarnel-bench-'));
   const webDir = path.join(root, 'web');
   const androidDir = path.join(root, 'android');
   const closers: (() => Promise<unknown>)[] = [() => rm(root, { recursive: true, force: true })];
   try {
     log('building for Android and for the browser…');
-    const android = expoExport({ platform: 'android', serverOrigin: 'http://127.0.0.1:8787', outDir: androidDir });
+    const android = withSizes
+      ? expoExport({ platform: 'android', serverOrigin: 'http://127.0.0.1:8787', outDir: androidDir })
+      : null;
     const stack = await startStack({ outDir: webDir, log });
     closers.unshift(() => stack.close());
     await android;
-    log('building a blank expo-router app to compare the sizes with…');
-    const blank = await buildBlankApp(root);
+    let blank = { webDir: '', androidDir: '' };
+    if (withSizes) {
+      log('building a blank expo-router app to compare the sizes with…');
+      blank = await buildBlankApp(root);
+    }
 
     const browser = await launchChromium();
     closers.unshift(() => browser.close());
@@ -68,7 +91,7 @@ async function main(): Promise<void> {
       log,
     };
     const sections: Section[] = [];
-    for (const section of SECTIONS) {
+    for (const section of chosen) {
       log(`measuring: ${section.name}…`);
       sections.push(await section(context));
     }

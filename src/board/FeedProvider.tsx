@@ -6,7 +6,9 @@ import { objectOf } from '@/core/read';
 import { useSession, type Session } from '@/core/session';
 import { activeOrgOf } from '@/core/session/activeOrg';
 import { storage } from '@/core/storage';
+import { prefetchImages } from '@/ui/kit/remoteImage';
 
+import { firstScreenfulPictures, previewCards } from './preview';
 import { createFeedStore, type FeedState, type FeedStore } from './store';
 
 /** What the board's screens read of the store: its state (the summaries through `reactionOf`) and its operations. */
@@ -62,6 +64,17 @@ export function FeedProvider({ children, store: given }: { children: ReactNode; 
       }),
     [store],
   );
+
+  // The preview's first pictures are asked for as the posts arrive, while the screen is still drawing.
+  useEffect(() => {
+    let fetchedFor: readonly Post[] = store.getState().posts;
+    return store.subscribe(() => {
+      const { posts: next } = store.getState();
+      if (next === fetchedFor) return;
+      fetchedFor = next;
+      prefetchImages(firstScreenfulPictures(previewCards(next, 0, store.getState().catalog, store.reactionOf)));
+    });
+  }, [store]);
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const { posts, available, overrides } = state;

@@ -1,10 +1,15 @@
 // The home tab's board preview: the newest posts as small cards.
 import type { Post, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
-import { postId } from '@/board';
+import { postId } from './posts';
 import { attachmentsOf, imagesOf, postText } from '@/board/post';
 import { topReactions } from '@/board/reactions';
+import { hasBuiltIn } from '@/board/reactions/pictures';
+import { textOf } from '@/core/read';
+import { serverUrl } from '@/core/serverUrl';
 
 export const PREVIEW_COUNT = 6;
+/** Cards a phone's width shows before the row is scrolled: the first whole, the second in part. */
+export const PREVIEW_ON_SCREEN = 2;
 
 export interface PreviewCard {
   key: string;
@@ -46,3 +51,18 @@ export function previewCards(
 
 export const previewTitle = (unseen: number): string =>
   unseen > 0 ? `تابلوی مدرسه (${unseen} مطلب تازه)` : 'تابلوی مدرسه';
+
+/**
+ * The pictures of the cards on screen when the preview is first drawn (a post's first picture, the
+ * catalog's pictures of its reactions), to be fetched before the preview mounts.
+ */
+export function firstScreenfulPictures(cards: readonly PreviewCard[]): string[] {
+  const urls = cards.slice(0, PREVIEW_ON_SCREEN).flatMap((card) => [
+    ...(card.image ? [card.image] : []),
+    ...card.top.flatMap((item) => {
+      const image = textOf(item.image);
+      return image && !hasBuiltIn(textOf(item.key)) ? [serverUrl(image)] : [];
+    }),
+  ]);
+  return [...new Set(urls)];
+}

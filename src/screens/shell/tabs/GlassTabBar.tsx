@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,9 +26,18 @@ export function GlassTabBar({ children, blurTarget }: GlassTabBarProps) {
   const [position] = useState(() => new Animated.Value(active));
   const [stretch] = useState(() => new Animated.Value(1));
   const measured = width > 0;
+  const shownAt = useRef<number | null>(null);
 
   useEffect(() => {
     if (!measured) return;
+    // The pill first appears where it belongs; it slides and stretches only when the tab changes, so
+    // the bar's first draw starts no animation frames while home is loading.
+    const from = shownAt.current;
+    shownAt.current = active;
+    if (from === null || from === active) {
+      position.setValue(active);
+      return;
+    }
     Animated.parallel([
       Animated.spring(position, { toValue: active, speed: 14, bounciness: 8, useNativeDriver: NATIVE_DRIVER }),
       Animated.sequence([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 import { haptic, NATIVE_DRIVER, T, useCurrentTheme } from '@/ui';
@@ -16,8 +16,12 @@ export interface TabButtonProps {
 export function TabButton({ tab, isFocused = false, onPress, onLongPress }: TabButtonProps) {
   const theme = useCurrentTheme();
   const [focus] = useState(() => new Animated.Value(isFocused ? 1 : 0));
+  const wasFocused = useRef(isFocused);
 
   useEffect(() => {
+    // Mounted in its state already: no spring to run until the focus changes.
+    if (wasFocused.current === isFocused) return;
+    wasFocused.current = isFocused;
     Animated.spring(focus, {
       toValue: isFocused ? 1 : 0,
       speed: 18,

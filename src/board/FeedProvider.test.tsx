@@ -1,0 +1,15 @@
+import { renderBoard, ORIGIN } from '@/screens/board/testing';
+import { prefetchImages } from '@/ui/kit/remoteImage';
+
+jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
+jest.mock('@/ui/kit/remoteImage', () => ({ ...jest.requireActual('@/ui/kit/remoteImage'), prefetchImages: jest.fn() }));
+
+describe('the pictures asked for ahead of the board preview', () => {
+  it('are those of the cards first on screen, asked for as the first page arrives, with nothing drawing them', async () => {
+    // The seeded board: the first two posts have no pictures, the second shows the catalog's trophy
+    // among its reactions, the third (off the screen) has seven pictures.
+    const { store } = await renderBoard(<></>);
+    expect(store.getState().posts.length).toBeGreaterThan(2);
+    expect(jest.mocked(prefetchImages).mock.calls).toEqual([[[`${ORIGIN}/media/reactions/trophy.png`]]]);
+  });
+});
