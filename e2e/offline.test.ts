@@ -40,15 +40,16 @@ async function cutServer(context: BrowserContext): Promise<void> {
  */
 async function screensFetchedAhead(page: Page): Promise<void> {
   let fetched = 0;
-  let lastAt = Date.now();
+  // Elapsed time on the test runner's monotonic clock, not the date.
+  let lastAt = performance.now();
   const onScript = (request: { url(): string }) => {
     if (!new URL(request.url()).pathname.endsWith('.js')) return;
     fetched += 1;
-    lastAt = Date.now();
+    lastAt = performance.now();
   };
   page.on('requestfinished', onScript);
   try {
-    await expectEventually(async () => fetched > 0 && Date.now() - lastAt > 1000, true, 20_000);
+    await expectEventually(async () => fetched > 0 && performance.now() - lastAt > 1000, true, 20_000);
   } finally {
     page.off('requestfinished', onScript);
   }
