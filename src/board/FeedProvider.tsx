@@ -8,7 +8,7 @@ import { activeOrgOf } from '@/core/session/activeOrg';
 import { storage } from '@/core/storage';
 import { prefetchImages } from '@/ui/kit/remoteImage';
 
-import { firstScreenfulPictures, previewCards } from './preview';
+import { loadPreview } from './previewCode';
 import { createFeedStore, type FeedState, type FeedStore } from './store';
 
 /** What the board's screens read of the store: its state (the summaries through `reactionOf`) and its operations. */
@@ -72,7 +72,12 @@ export function FeedProvider({ children, store: given }: { children: ReactNode; 
       const { posts: next } = store.getState();
       if (next === fetchedFor) return;
       fetchedFor = next;
-      prefetchImages(firstScreenfulPictures(previewCards(next, 0, store.getState().catalog, store.reactionOf)));
+      loadPreview().then(
+        ({ firstScreenfulPictures, previewCards }) =>
+          prefetchImages(firstScreenfulPictures(previewCards(next, 0, store.getState().catalog, store.reactionOf))),
+        // Without the preview's code the pictures are fetched as the preview draws them.
+        () => undefined,
+      );
     });
   }, [store]);
 
