@@ -9,7 +9,8 @@ import { storage } from '@/core/storage';
 import { prefetchImages } from '@/ui/kit/remoteImage';
 
 import { loadPreview } from './previewCode';
-import { createFeedStore, type FeedState, type FeedStore } from './store';
+import { createRootFeedStore } from './rootStore';
+import type { FeedState, FeedStore } from './store';
 
 /** What the board's screens read of the store: its state (the summaries through `reactionOf`) and its operations. */
 export interface Feed extends Omit<FeedState, 'overrides'> {
@@ -42,7 +43,7 @@ function feedInputOf({ status, data }: Pick<Session, 'status' | 'data'>) {
 export function FeedProvider({ children, store: given }: { children: ReactNode; store?: FeedStore }) {
   const session = useSession();
   const [store] = useState<FeedStore>(
-    () => given ?? createFeedStore({ api: session.api, storage, now: () => Date.now(), pending: session.pending }),
+    () => given ?? createRootFeedStore({ api: session.api, storage, now: () => Date.now(), pending: session.pending }),
   );
   const { enabled, orgId, snapshot } = feedInputOf(session);
 
