@@ -1,4 +1,4 @@
-import { SHARED_CHUNK_META } from '../../src/shell/sharedChunk';
+import { SHARED_CHUNK_META } from '../../src/ui/sharedChunk';
 import { deferSharedChunk } from './sharedChunkTag';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';

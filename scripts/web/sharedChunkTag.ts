@@ -1,6 +1,6 @@
 // The export's page loads the screens' shared chunk before the app runs; the app needs it only with its
-// first screen chunk (src/shell/sharedChunk.ts). The page keeps its address in a meta instead.
-import { SHARED_CHUNK_META } from '../../src/shell/sharedChunk';
+// first screen chunk (src/ui/sharedChunk.ts). The page keeps its address in a meta instead.
+import { SHARED_CHUNK_META } from '../../src/ui/sharedChunk';
 
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 

@@ -17,7 +17,11 @@ function loadNetInfo(): Promise<NetInfoModule> {
       // No probe of an outside address: the state the platform reports is enough, and a probe would send
       // traffic to a third party.
       NetInfo.configure({ reachabilityShouldRun: () => false });
-      return NetInfo;
+      // Read once, so that NetInfo holds the state and gives it to each watcher as it subscribes.
+      return NetInfo.fetch().then(
+        () => NetInfo,
+        () => NetInfo,
+      );
     },
     (error: unknown) => {
       // The next watcher asks for the library again.
@@ -42,7 +46,15 @@ export function onConnectionChange(listener: (online: boolean) => void): () => v
   let unsubscribe: (() => void) | null = null;
   loadNetInfo().then(
     (NetInfo) => {
-      if (!stopped) unsubscribe = NetInfo.addEventListener((state) => listener(!isOffline(state)));
+      if (stopped) return;
+      // NetInfo reports the state it holds as a watcher subscribes. That the phone is online is no
+      // change (it counts as online until told otherwise); a watcher that arrived after a kept answer was
+      // drawn must not take it for a connection that came back.
+      let subscribing = true;
+      unsubscribe = NetInfo.addEventListener((state) => {
+        if (!(subscribing && !isOffline(state))) listener(!isOffline(state));
+      });
+      subscribing = false;
     },
     () => undefined,
   );

@@ -2,12 +2,14 @@
 // starts, and a press before it has arrived stays still, as on a phone without a motor.
 import type * as Haptics from 'expo-haptics';
 
+import { importWithSharedChunk } from '../sharedChunkSetup';
+
 let library: typeof Haptics | null = null;
 let pending: Promise<void> | null = null;
 
 /** The library once it has arrived; asks for it (again, after a failed fetch) until then. */
 export function hapticsLibrary(): typeof Haptics | null {
-  pending ??= import('expo-haptics').then(
+  pending ??= importWithSharedChunk(() => import('expo-haptics')).then(
     (loaded) => {
       library = loaded;
     },
