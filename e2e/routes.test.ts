@@ -10,6 +10,8 @@ const app = openApp();
 
 const CHUNK_DIR = '/_expo/static/js/web/';
 const ROUTE_ERROR_TITLE = 'این صفحه باز نشد';
+/** The chunks of libraries fetched after the first draw (named after their entry files), not screens. */
+const LIBRARY_CHUNKS = new Set(['index', 'Haptics']);
 
 /** The chunk names the page fetched (the content hash stripped). */
 function recordChunks(page: Page): string[] {
@@ -66,7 +68,8 @@ describe('code per route', () => {
   it('loads the login screen, then fetches home and its tab bar behind it and no other screen chunk', async () => {
     const { page } = app;
     const chunks = recordChunks(page);
-    const screenChunks = () => [...new Set(chunks.filter((name) => !name.startsWith('__') && name !== 'index'))].sort();
+    const screenChunks = () =>
+      [...new Set(chunks.filter((name) => !name.startsWith('__') && !LIBRARY_CHUNKS.has(name)))].sort();
     await page.goto(webUrl('/login'));
     await page.getByPlaceholder('شماره موبایل').waitFor();
     // The page itself loads the runtime and the entry; the shared chunk comes with home's.
