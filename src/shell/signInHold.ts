@@ -3,8 +3,11 @@
 // moment later. Boot and an organisation switch open or keep the tabs as they are.
 import type { SessionStatus } from '@/core/session';
 
-/** The longest the login screen waits for that answer; past it the tabs open in the loading state. */
-export const SIGN_IN_HOLD_MS = 1000;
+/**
+ * The longest the login screen waits for that answer; past it the tabs open in the loading state. On a
+ * fast connection the snapshot is in well before; on a slow one the tabs are better drawn while it travels.
+ */
+export const SIGN_IN_HOLD_MS = 150;
 
 /**
  * Whether the tabs wait for the snapshot after the status went from `previous` to `status`: a sign-in
