@@ -18,31 +18,70 @@ export function newPhone(context: BenchContext): Promise<BrowserContext> {
 }
 
 /**
- * Waits, frame by frame, until the screen shows `text` with the app font, every picture on screen decoded
- * and no activity indicator; gives the page's clock (ms since navigation) at that frame. Pictures off
+ * In the page: resolves with the page's clock (ms since navigation) at the first frame whose screen shows
+ * `source` with the app font, every picture on screen decoded and no activity indicator. Pictures off
  * screen are left out: a lazy one far from the screen is never fetched, so it would never be complete.
+ * It runs inside the page so that the figure is the frame's own time, not when a poll from here got there.
  */
-export async function drawnAt(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (source) => {
-      const wanted = new RegExp(source);
-      // Inline: a named helper here would be wrapped by the script runner in a function the page lacks.
-      const picturesIn = [...document.images].every((img) => {
-        const box = img.getBoundingClientRect();
-        const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-        return img.complete || !onScreen;
-      });
-      const drawn =
-        document.fonts.status === 'loaded' &&
-        wanted.test(document.body.innerText) &&
-        picturesIn &&
-        document.querySelector('[role="progressbar"]') === null;
-      return drawn ? performance.now() : 0;
-    },
+const watchDrawn = async (source: string): Promise<number> => {
+  const wanted = new RegExp(source);
+  // Checked only at frames after something changed (the tree, a picture, the font), so that the watch
+  // itself adds no work to frames where nothing happens.
+  let changed = true;
+  new MutationObserver(() => (changed = true)).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  for (const event of ['load', 'error']) document.addEventListener(event, () => (changed = true), true);
+  document.fonts.addEventListener('loadingdone', () => (changed = true));
+  for (;;) {
+    await new Promise((frame) => requestAnimationFrame(frame));
+    if (!changed) continue;
+    changed = false;
+    // Inline: a named helper here would be wrapped by the script runner in a function the page lacks.
+    const picturesIn = [...document.images].every((img) => {
+      const box = img.getBoundingClientRect();
+      const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return img.complete || !onScreen;
+    });
+    const drawn =
+      document.body !== null &&
+      document.fonts.status === 'loaded' &&
+      picturesIn &&
+      document.querySelector('[role="progressbar"]') === null &&
+      wanted.test(document.body.innerText);
+    if (drawn) return performance.now();
+  }
+};
+
+/** The page's clock at the first frame, from now on, that shows `text` drawn (see `watchDrawn`). */
+export function drawnAt(page: Page, text: string): Promise<number> {
+  return withTimeout(page.evaluate(watchDrawn, text), text);
+}
+
+/** Opens `url` in a fresh page and gives the page's clock at the first frame that shows `text` drawn. */
+export async function loadedDrawnAt(page: Page, url: string, text: string): Promise<number> {
+  // Watching from the document's start: a screen drawn before the page's load event counts when it was.
+  await page.addInitScript({ content: `window.__drawnAt = (${watchDrawn.toString()})(${JSON.stringify(text)});` });
+  await page.goto(url);
+  return withTimeout(
+    page.evaluate(() => (window as unknown as { __drawnAt: Promise<number> }).__drawnAt),
     text,
-    { polling: 'raf', timeout: TIMEOUT_MS },
   );
-  return (await handle.jsonValue()) as number;
+}
+
+async function withTimeout<T>(work: Promise<T>, text: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not drawn within ${TIMEOUT_MS} ms: ${text}`)), TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const LOGIN = 'ورود به حساب';
@@ -54,19 +93,13 @@ const BOARD = 'تابلوی مدرسه';
 /** What the app's drawing may add to the bare round trip before a figure counts as "as fast as the network". */
 const DRAW_ALLOWANCE_MS = 50;
 
-/** Waits for the page to make no request for `quietMs`; gives the page's clock when the last one ended. */
-async function networkQuietAt(page: Page, quietMs = 500): Promise<number> {
+/**
+ * Waits for the page to make no request for `quietMs`; gives the page's clock when the last one ended
+ * (from the page's own resource timings), or `since` when none ended after it.
+ */
+async function networkQuietAt(page: Page, since: number, quietMs = 500): Promise<number> {
   let inFlight = 0;
-  let lastEnd = await page.evaluate(() => performance.now());
-  const end = () => {
-    inFlight -= 1;
-    void page
-      .evaluate(() => performance.now())
-      .then(
-        (at) => (lastEnd = Math.max(lastEnd, at)),
-        () => undefined,
-      );
-  };
+  const end = () => (inFlight -= 1);
   page.on('request', () => (inFlight += 1));
   page.on('requestfinished', end);
   page.on('requestfailed', end);
@@ -75,7 +108,14 @@ async function networkQuietAt(page: Page, quietMs = 500): Promise<number> {
     await page.waitForTimeout(50);
     if (inFlight > 0) quietSince = Date.now();
   }
-  return lastEnd;
+  return page.evaluate(
+    (from) =>
+      Math.max(
+        from,
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => entry.responseEnd),
+      ),
+    since,
+  );
 }
 
 /**
@@ -107,8 +147,7 @@ export const coldStart: BenchSection = async (context) => {
         const cdp = await phone.newCDPSession(page);
         const bytes = run === 0 && !throttled ? await wireBytes(cdp) : null;
         if (throttled) await slowDown(cdp);
-        await page.goto(context.webUrl + '/login');
-        const drawn = await drawnAt(page, LOGIN);
+        const drawn = await loadedDrawnAt(page, context.webUrl + '/login', LOGIN);
         if (bytes) {
           // Whatever the page asks for right after it is drawn belongs to the first load too.
           await page.waitForLoadState('networkidle');
@@ -181,8 +220,10 @@ export const signInToHome: BenchSection = async (context) => {
     const phone = await newPhone(context);
     try {
       const page = await phone.newPage();
-      await page.goto(context.webUrl + '/login');
-      await drawnAt(page, LOGIN);
+      const drawn = await loadedDrawnAt(page, context.webUrl + '/login', LOGIN);
+      // A student takes seconds to type a number and a password: what the login fetches once it is
+      // drawn has come by the time «ورود» is pressed.
+      await networkQuietAt(page, drawn);
       if (throttled) await slowDown(await phone.newCDPSession(page));
       return await measure(page);
     } finally {
@@ -203,8 +244,8 @@ export const signInToHome: BenchSection = async (context) => {
     const times = await onFreshLogin(false, async (page) => {
       const pressed = await pressSignIn(page);
       const tiles = (await drawnAt(page, TILES)) - pressed;
-      await drawnAt(page, BOARD);
-      return [tiles, (await networkQuietAt(page)) - pressed];
+      const board = await drawnAt(page, BOARD);
+      return [tiles, (await networkQuietAt(page, board)) - pressed];
     });
     return {
       tiles: times[0],

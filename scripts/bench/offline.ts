@@ -3,16 +3,20 @@
 // cache, so the difference is the app's own start-up work, not the files it downloads.
 import type { Page } from 'playwright-core';
 
-import { drawnAt, HOME, LOGIN, measured, newPhone, pressSignIn } from './browser';
+import { drawnAt, HOME, loadedDrawnAt, LOGIN, measured, newPhone, pressSignIn } from './browser';
 import { median, timed } from './stats';
 import type { BenchSection } from './types';
 
-async function coldLoad(page: Page, url: string, text: string): Promise<number> {
+/**
+ * Opens `url` with an empty HTTP cache; requests to `unreachable` fail at once, as they do on a phone
+ * with no connection (the browser refuses them itself: a route through this process would delay each one).
+ */
+async function coldLoad(page: Page, url: string, text: string, unreachable?: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
-  await page.goto(url);
-  return drawnAt(page, text);
+  if (unreachable) await cdp.send('Network.setBlockedURLs', { urls: [`${unreachable}/*`] });
+  return loadedDrawnAt(page, url, text);
 }
 
 export const keptHomeStart: BenchSection = async (context) => {
@@ -28,13 +32,11 @@ export const keptHomeStart: BenchSection = async (context) => {
     const phone = await newPhone(context);
     try {
       const first = await phone.newPage();
-      await first.goto(context.webUrl + '/login');
-      await drawnAt(first, LOGIN);
+      await loadedDrawnAt(first, context.webUrl + '/login', LOGIN);
       await pressSignIn(first);
       await drawnAt(first, HOME);
       await first.close();
-      await phone.route(`${context.serverUrl}/**`, (route) => route.abort('internetdisconnected'));
-      return await coldLoad(await phone.newPage(), context.webUrl + '/', HOME);
+      return await coldLoad(await phone.newPage(), context.webUrl + '/', HOME, context.serverUrl);
     } finally {
       await phone.close();
     }
