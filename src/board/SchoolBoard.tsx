@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import Images from 'lucide-react-native/icons/images';
 import Paperclip from 'lucide-react-native/icons/paperclip';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFeed } from '@/board';
@@ -65,8 +66,11 @@ function Card({ card, onOpen }: { card: PreviewCard; onOpen(): void }) {
 /** The newest board posts on the home tab; every card opens the board. */
 export function SchoolBoard() {
   const router = useRouter();
-  const { enabled, available, posts, unseen, catalog, reactionOf } = useFeed();
-  if (!enabled || !available || posts.length === 0) return null;
+  const { enabled, available, posts, unseen, catalog, reactionOf, keptAt } = useFeed();
+  // A page drawn from the phone at start follows home's first frame instead of delaying it; a fresh
+  // one is drawn as it comes (after a sign-in it arrives once home is on screen).
+  const afterFirstFrame = useDeferredValue(true, false);
+  if (!enabled || !available || posts.length === 0 || (keptAt !== null && !afterFirstFrame)) return null;
   const open = () => router.push('/feed');
   return (
     <View style={styles.section}>

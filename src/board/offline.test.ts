@@ -143,6 +143,40 @@ describe('the first page kept on the phone', () => {
     expect(store.getState().keptAt).toBeNull();
   });
 
+  it('draws at once at the next start, while the first page is still on its way', async () => {
+    const t = setup();
+    t.start();
+    await settle();
+
+    let answer: (page: PostsPage) => void = () => undefined;
+    (t.api.posts as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = t.start();
+    await settle();
+    expect(store.getState()).toMatchObject({ status: 'ready', keptAt: 5_000_000 });
+    expect(store.getState().posts.map((p) => p.id)).toEqual(['1', '2']);
+
+    answer(page([post('3', { counts: {}, mine: null })]));
+    await settle();
+    expect(store.getState()).toMatchObject({ status: 'ready', keptAt: null });
+    expect(store.getState().posts.map((p) => p.id)).toEqual(['3']);
+  });
+
+  it('gives way to a refusal that answers after it was drawn', async () => {
+    const t = setup();
+    t.start();
+    await settle();
+
+    let refuse: (error: ApiError) => void = () => undefined;
+    (t.api.posts as jest.Mock).mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
+    const { store } = t.start();
+    await settle();
+    expect(store.getState().posts).toHaveLength(2);
+
+    refuse(new ApiError('دسترسی ندارید.', 403, 'forbidden'));
+    await settle();
+    expect(store.getState()).toMatchObject({ status: 'error', keptAt: null, posts: [], error: 'دسترسی ندارید.' });
+  });
+
   it('is not shown for a refusal, nor to another student', async () => {
     const t = setup();
     t.start();

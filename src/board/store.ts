@@ -3,7 +3,7 @@
 // `FeedProvider` only feeds it the session and publishes its state to React.
 import { ApiError, errorMessage } from '@/core/ApiError';
 import { createExternalStore } from '@/core/externalStore';
-import { fetchKept, keep, keptKey } from '@/core/kept';
+import { fetchKept, keep, keptKey, keptServes, readKept } from '@/core/kept';
 import { createLatest } from '@/core/latest';
 import { createPendingWrites, type PendingWrites } from '@/core/pending';
 import type { Post, PostsPage, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
@@ -216,40 +216,70 @@ export function createFeedStore({ api, storage, now, pending = createPendingWrit
     });
   }
 
+  /** Puts a first page on screen: fresh (`keptAt` null) or as the phone kept it. */
+  function showFirstPage(value: unknown, keptAt: number | null) {
+    const page = objectOf(value as PostsPage | null) ?? {};
+    if (keptAt === null) lastLoadAt = now();
+    firstPage = page;
+    firstPageAt = keptAt ?? now();
+    const posts = appendUnique([], postsOf(page.posts));
+    update({
+      status: 'ready',
+      available: page.available === true,
+      reason: textOf(page.reason),
+      school: schoolOf(page.school),
+      catalog: catalogOf(page.reactions),
+      defaultReaction: textOf(page.defaultReaction) || 'like',
+      posts,
+      ...pagingOf(page),
+      error: '',
+      overrides: withWaiting(overridesFrom(posts)),
+      moreError: '',
+      keptAt,
+    });
+  }
+
   async function loadFirst(silent: boolean): Promise<void> {
     if (!enabled) return;
     const org = orgId;
     const shown = board;
-    if (!silent && state().posts.length === 0) update({ status: 'loading' });
+    const current = () => org === orgId && shown.isNewest();
+    let answered = false;
+    let keptShown = false;
+    if (!silent && state().posts.length === 0) {
+      update({ status: 'loading' });
+      // The page the phone kept is drawn at once, as home is; the answer replaces it when it comes.
+      const owner = ownerOf(org);
+      if (owner) {
+        void readKept<PostsPage>(keptKey(owner, 'board')).then(
+          (kept) => {
+            if (!kept || answered || !current() || state().posts.length > 0) return;
+            keptShown = true;
+            showFirstPage(kept.value, kept.at);
+          },
+          () => undefined,
+        );
+      }
+    }
     try {
       const answer = await fetchKept(ownerOf(org), 'board', [], () => api.posts(org, null), now);
-      if (org !== orgId || !shown.isNewest()) return;
+      answered = true;
+      if (!current()) return;
       // A kept page stands in only for a board with nothing on screen.
       if (answer.keptAt !== null && state().posts.length > 0) {
         update({ status: 'ready', keptAt: state().keptAt ?? firstPageAt });
         return;
       }
-      const page = objectOf(answer.value) ?? {};
-      if (answer.keptAt === null) lastLoadAt = now();
-      firstPage = page;
-      firstPageAt = answer.keptAt ?? now();
-      const posts = appendUnique([], postsOf(page.posts));
-      update({
-        status: 'ready',
-        available: page.available === true,
-        reason: textOf(page.reason),
-        school: schoolOf(page.school),
-        catalog: catalogOf(page.reactions),
-        defaultReaction: textOf(page.defaultReaction) || 'like',
-        posts,
-        ...pagingOf(page),
-        error: '',
-        overrides: withWaiting(overridesFrom(posts)),
-        moreError: '',
-        keptAt: answer.keptAt,
-      });
+      showFirstPage(answer.value, answer.keptAt);
     } catch (error) {
-      if (org !== orgId || !shown.isNewest()) return;
+      answered = true;
+      if (!current()) return;
+      // A refusal is the server's word: the page drawn from the phone while asking gives way to it.
+      if (keptShown && !keptServes(error)) {
+        firstPage = null;
+        update({ ...EMPTY_FEED, overrides: EMPTY_OVERRIDES, status: 'error', error: errorMessage(error) });
+        return;
+      }
       const showing = state().posts.length > 0;
       update({
         status: showing ? 'ready' : 'error',
