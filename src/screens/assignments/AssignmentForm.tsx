@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 import Camera from 'lucide-react-native/icons/camera';
 import FileUp from 'lucide-react-native/icons/file-up';
 import ImagePlus from 'lucide-react-native/icons/image-plus';

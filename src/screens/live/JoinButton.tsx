@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 import LogIn from 'lucide-react-native/icons/log-in';
 import { StyleSheet, View } from 'react-native';
 

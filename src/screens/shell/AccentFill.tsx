@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 import { StyleSheet } from 'react-native';
 
 import { useCurrentTheme } from '@/ui/theme';

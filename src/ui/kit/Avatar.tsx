@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../surfaces/LinearGradient';
 import { StyleSheet, View } from 'react-native';
 
 import { initials, type PersonName } from '@/locale';

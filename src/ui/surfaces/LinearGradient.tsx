@@ -1,0 +1,2 @@
+// On the phone a gradient is the library's native view.
+export { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
