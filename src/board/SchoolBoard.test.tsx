@@ -32,9 +32,9 @@ const board = (over: Partial<Feed> = {}) =>
     ...over,
   });
 
-const renderHome = (feed: Feed) => {
+const renderHome = (feed: Feed, data = seededSnapshot()) => {
   mockFeed = feed;
-  return renderWith(<Home />, { data: seededSnapshot() });
+  return renderWith(<Home />, { data });
 };
 
 describe('the board on the home tab', () => {
@@ -69,7 +69,10 @@ describe('the board on the home tab', () => {
     expect(screen.getAllByRole('button', { name: 'تابلوی مدرسه' })).toHaveLength(1);
     expect(screen.queryByText(first)).toBeNull();
     await screen.unmount();
-    await renderHome(feedValue());
+    // The board is off where the organisation's features leave it out.
+    const off = seededSnapshot();
+    off.me = { ...off.me, features: { ...off.me?.features, posts: false } };
+    await renderHome(feedValue(), off);
     expect(screen.queryByRole('button', { name: 'تابلوی مدرسه' })).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import type { Me } from '@/contract/snapshot';
 import { useSession } from '@/core/session';
 import { formatToday, greeting } from '@/locale';
 import { count, objectOf, textOf } from '@/core/read';
-import { useFeed } from '@/board';
+import { boardEnabled, useFeed } from '@/board';
 import { SchoolBoard } from '@/board/SchoolBoard';
 import { Avatar, IconButton, PressScale, Screen, T } from '@/ui';
 
@@ -42,38 +42,39 @@ function Greeting({ me }: { me: Me | null }) {
   );
 }
 
-/** The home tab: the greeting, the organisation switcher and the dashboard of the day. */
-export default function Home() {
+/**
+ * The bell and the board's button. The board's state is read here alone, so that a change of it (its
+ * kept page drawn at start, a fresh one, the unseen count) draws these buttons and the preview again,
+ * not the whole dashboard.
+ */
+function HomeActions() {
   const router = useRouter();
   const { data } = useSession();
   const feed = useFeed();
+  // In reading order the board's button follows the bell, so it stands to the bell's left.
+  return (
+    <>
+      {feed.enabled && feed.available && (
+        <IconButton icon={Newspaper} label="تابلوی مدرسه" badge={feed.unseen} onPress={() => router.push('/feed')} />
+      )}
+      <IconButton
+        icon={Bell}
+        label={'اعلان\u200cها'}
+        badge={count(objectOf(data?.notifications)?.unread)}
+        onPress={() => router.push('/notifications')}
+      />
+    </>
+  );
+}
+
+/** The home tab: the greeting, the organisation switcher and the dashboard of the day. */
+export default function Home() {
+  const { data, status } = useSession();
   const me = objectOf(data?.me);
   return (
-    <Screen
-      inTabs
-      hero={<Greeting me={me} />}
-      actions={
-        // In reading order the board's button follows the bell, so it stands to the bell's left.
-        <>
-          {feed.enabled && feed.available && (
-            <IconButton
-              icon={Newspaper}
-              label="تابلوی مدرسه"
-              badge={feed.unseen}
-              onPress={() => router.push('/feed')}
-            />
-          )}
-          <IconButton
-            icon={Bell}
-            label={'اعلان\u200cها'}
-            badge={count(objectOf(data?.notifications)?.unread)}
-            onPress={() => router.push('/notifications')}
-          />
-        </>
-      }
-    >
+    <Screen inTabs hero={<Greeting me={me} />} actions={<HomeActions />}>
       <Gate>
-        <Dashboard board={<SchoolBoard />} boardEnabled={feed.enabled} />
+        <Dashboard board={<SchoolBoard />} boardEnabled={boardEnabled(status, me?.features)} />
       </Gate>
     </Screen>
   );
