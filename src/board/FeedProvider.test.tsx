@@ -5,11 +5,19 @@ jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
 jest.mock('@/ui/kit/remoteImage', () => ({ ...jest.requireActual('@/ui/kit/remoteImage'), prefetchImages: jest.fn() }));
 
 describe('the pictures asked for ahead of the board preview', () => {
-  it('are those of the cards first on screen, asked for as the first page arrives, with nothing drawing them', async () => {
+  it('are asked for once as the first page arrives, with nothing drawing them, those on screen first', async () => {
     // The seeded board: the first two posts have no pictures, the second shows the catalog's trophy
-    // among its reactions, the third (off the screen) has seven pictures.
+    // among its reactions; the next ones, off the screen, have pictures of their own.
     const { store } = await renderBoard(<></>);
     expect(store.getState().posts.length).toBeGreaterThan(2);
-    expect(jest.mocked(prefetchImages).mock.calls).toEqual([[[`${ORIGIN}/media/reactions/trophy.png`]]]);
+    expect(jest.mocked(prefetchImages).mock.calls).toEqual([
+      [
+        [
+          `${ORIGIN}/media/reactions/trophy.png`,
+          `${ORIGIN}/media/posts/ceremony.png`,
+          `${ORIGIN}/media/posts/sports.png`,
+        ],
+      ],
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import { activeOrgOf } from '@/core/session/activeOrg';
 import { storage } from '@/core/storage';
 import { prefetchImages } from '@/ui/kit/remoteImage';
 
-import { firstScreenfulPictures, previewCards } from './preview';
+import { previewCards, previewPictures } from './preview';
 import { createFeedStore, type FeedState, type FeedStore } from './store';
 
 /** What the board's screens read of the store: its state (the summaries through `reactionOf`) and its operations. */
@@ -65,14 +65,14 @@ export function FeedProvider({ children, store: given }: { children: ReactNode; 
     [store],
   );
 
-  // The preview's first pictures are asked for as the posts arrive, while the screen is still drawing.
+  // The preview's pictures are asked for as the posts arrive, while the screen is still drawing.
   useEffect(() => {
     let fetchedFor: readonly Post[] = store.getState().posts;
     return store.subscribe(() => {
       const { posts: next } = store.getState();
       if (next === fetchedFor) return;
       fetchedFor = next;
-      prefetchImages(firstScreenfulPictures(previewCards(next, 0, store.getState().catalog, store.reactionOf)));
+      prefetchImages(previewPictures(previewCards(next, 0, store.getState().catalog, store.reactionOf)));
     });
   }, [store]);
 

@@ -1,7 +1,7 @@
 import type { Post, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 import { serverUrl } from '@/core/serverUrl';
 
-import { firstScreenfulPictures, previewCards } from './preview';
+import { previewCards, previewPictures } from './preview';
 
 const picture = (url: unknown) => ({ url });
 const post = (id: string, images: unknown[], counts: Record<string, number> = {}): Post =>
@@ -14,32 +14,32 @@ const CATALOG = [
 ] as ReactionCatalogItem[];
 
 const picturesOf = (posts: Post[]) =>
-  firstScreenfulPictures(
+  previewPictures(
     previewCards(posts, 0, CATALOG, (p) => ({ counts: (p as unknown as ReactionSummary).counts }) as ReactionSummary),
   );
 
-describe('the pictures fetched ahead of the preview', () => {
+describe('the pictures fetched ahead of the preview, those on screen first', () => {
   const medal = serverUrl('/media/reactions/medal.png');
   it.each<[string, Post[], string[]]>([
     ['no posts', [], []],
     [
-      'the first picture of each of the first two cards, and no card past them',
+      'the first picture of each card, and a reaction picture of a card off the screen after them',
       [
         post('a', [picture('/a1.jpg'), picture('/a2.jpg')]),
         post('b', [picture('/b1.jpg')]),
         post('c', [picture('/c1.jpg')], { medal: 1 }),
       ],
-      ['/a1.jpg', '/b1.jpg'],
+      ['/a1.jpg', '/b1.jpg', '/c1.jpg', medal],
     ],
     [
-      // A card without a picture still takes its place: the third card stays off the screen.
+      // A card without a picture still takes its place: the third card's picture comes after the screen's.
       'the catalog pictures of the reactions shown, once, and none for built-in or bare ones',
       [
         post('a', [], { medal: 2, like: 1, bare: 1 }),
         post('b', [picture('')], { medal: 1 }),
         post('c', [picture('/c1.jpg')]),
       ],
-      [medal],
+      [medal, '/c1.jpg'],
     ],
     [
       'malformed pictures are skipped as the card skips them',

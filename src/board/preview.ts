@@ -56,18 +56,19 @@ export const previewTitle = (unseen: number): string =>
   unseen > 0 ? `تابلوی مدرسه (${unseen} مطلب تازه)` : 'تابلوی مدرسه';
 
 /**
- * The pictures of the cards on screen when the preview is first drawn (a post's first picture, the
- * catalog's pictures of its reactions), to be fetched before the preview mounts.
+ * The preview's pictures (a post's first picture, the catalog's pictures of its reactions), to be
+ * fetched as the posts arrive instead of once the cards are laid out. The cards on screen come first;
+ * the browser asks for the others as soon as the row is laid out anyway (they are within its lazy
+ * loading distance), so asking earlier costs nothing more.
  */
-export function firstScreenfulPictures(cards: readonly PreviewCard[]): string[] {
-  const urls = cards
-    .filter((card) => card.firstScreen)
-    .flatMap((card) => [
-      ...(card.image ? [card.image] : []),
-      ...card.top.flatMap((item) => {
-        const image = textOf(item.image);
-        return image && !hasBuiltIn(textOf(item.key)) ? [serverUrl(image)] : [];
-      }),
-    ]);
-  return [...new Set(urls)];
+export function previewPictures(cards: readonly PreviewCard[]): string[] {
+  const picturesOf = (card: PreviewCard) => [
+    ...(card.image ? [card.image] : []),
+    ...card.top.flatMap((item) => {
+      const image = textOf(item.image);
+      return image && !hasBuiltIn(textOf(item.key)) ? [serverUrl(image)] : [];
+    }),
+  ];
+  const ordered = [...cards.filter((card) => card.firstScreen), ...cards.filter((card) => !card.firstScreen)];
+  return [...new Set(ordered.flatMap(picturesOf))];
 }
