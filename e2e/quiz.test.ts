@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
-import { joinClock } from './support/clock';
+import { joinClock, pageClockLead, serverNow } from './support/clock';
 import { openApp, screenshotBothThemes, scrollScreen, signIn } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectPersianDigits } from './support/persian';
@@ -407,11 +407,10 @@ describe('reliability', () => {
 
       // …and the page's clock jumping an hour ahead moves nothing.
       const before = secondsOf(await timerText(fresh));
-      const wallLead = () => fresh.evaluate(() => Date.now() - performance.now());
-      const leadBefore = await wallLead();
-      // The phone's clock is set an hour ahead; its timers and monotonic clock run on untouched.
-      await other.clock.setSystemTime((await fresh.evaluate(() => Date.now())) + 3_600_000);
-      expect((await wallLead()) - leadBefore).toBeGreaterThan(3_500_000);
+      const leadBefore = await pageClockLead(fresh);
+      // The phone's clock is set an hour past the suite's; its timers and monotonic clock run on untouched.
+      await other.clock.setSystemTime((await serverNow()) + 3_600_000);
+      expect((await pageClockLead(fresh)) - leadBefore).toBeGreaterThan(3_500_000);
       await fresh.waitForTimeout(3000);
       const after = secondsOf(await timerText(fresh));
       expect(before - after).toBeGreaterThanOrEqual(2);

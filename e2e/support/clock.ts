@@ -1,7 +1,7 @@
 // The suite's one instant: every test starts there, on the reference server and in the page, so that a
 // run gives the same result on any day. `E2E_NOW` picks another instant (the calendar matrix does);
 // `E2E_SEED_NOW` starts the server (and so its seeded data) at another moment than the tests.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { createClock, type Clock } from '../../server/src/seed/clock';
 import { parseInstant } from '../../server/src/serverClock';
@@ -43,7 +43,20 @@ export async function startClocks(context: BrowserContext): Promise<void> {
   await context.clock.install({ time: now });
 }
 
+/** The server's clock now: the suite's instant plus what the test moved it by. */
+export function serverNow(): Promise<number> {
+  return serverClock('GET');
+}
+
+/**
+ * How far a page's clock (the one `context.clock` installed, never the machine's) runs ahead of its
+ * monotonic clock: it moves only when the test sets the page's time.
+ */
+export function pageClockLead(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now() - performance.now());
+}
+
 /** A second phone within a test: its clock starts where the server's is now. */
 export async function joinClock(context: BrowserContext): Promise<void> {
-  await context.clock.install({ time: await serverClock('GET') });
+  await context.clock.install({ time: await serverNow() });
 }

@@ -22,6 +22,8 @@ function Card({ card, onOpen }: { card: PreviewCard; onOpen(): void }) {
             style={styles.image}
             contentFit="cover"
             transition={150}
+            loading={card.firstScreen ? 'eager' : 'lazy'}
+            priority={card.firstScreen ? 'high' : 'low'}
             accessibilityLabel=""
           />
           {card.imageCount > 1 && (

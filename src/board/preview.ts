@@ -1,9 +1,9 @@
 // The home tab's board preview: the newest posts as small cards.
 import type { Post, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 import { postId } from './posts';
-import { attachmentsOf, imagesOf, postText } from '@/board/post/model';
-import { hasBuiltIn } from '@/board/reactions/builtIn';
-import { topReactions } from '@/board/reactions/chips';
+import { attachmentsOf, imagesOf, postText } from '@/board/post';
+import { topReactions } from '@/board/reactions';
+import { hasBuiltIn } from '@/board/reactions/pictures';
 import { textOf } from '@/core/read';
 import { serverUrl } from '@/core/serverUrl';
 
@@ -14,6 +14,8 @@ export const PREVIEW_ON_SCREEN = 2;
 export interface PreviewCard {
   key: string;
   image: string | null;
+  /** On screen when the preview is first drawn: its picture comes first, the others once scrolled near. */
+  firstScreen: boolean;
   imageCount: number;
   /** One of the `unseen` newest posts. */
   fresh: boolean;
@@ -37,6 +39,7 @@ export function previewCards(
     return {
       key: postId(post) || `p${n}`,
       image: images[0]?.url ?? null,
+      firstScreen: n < PREVIEW_ON_SCREEN,
       imageCount: images.length,
       fresh: n < unseen,
       createdAt: typeof post.createdAt === 'string' ? post.createdAt : '',
@@ -57,12 +60,14 @@ export const previewTitle = (unseen: number): string =>
  * catalog's pictures of its reactions), to be fetched before the preview mounts.
  */
 export function firstScreenfulPictures(cards: readonly PreviewCard[]): string[] {
-  const urls = cards.slice(0, PREVIEW_ON_SCREEN).flatMap((card) => [
-    ...(card.image ? [card.image] : []),
-    ...card.top.flatMap((item) => {
-      const image = textOf(item.image);
-      return image && !hasBuiltIn(textOf(item.key)) ? [serverUrl(image)] : [];
-    }),
-  ]);
+  const urls = cards
+    .filter((card) => card.firstScreen)
+    .flatMap((card) => [
+      ...(card.image ? [card.image] : []),
+      ...card.top.flatMap((item) => {
+        const image = textOf(item.image);
+        return image && !hasBuiltIn(textOf(item.key)) ? [serverUrl(image)] : [];
+      }),
+    ]);
   return [...new Set(urls)];
 }

@@ -9,6 +9,7 @@ import { lightTheme, ThemeProvider } from '@/ui';
 
 import { RootNavigator } from './RootNavigator';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES } from './routes';
+import { SIGN_IN_HOLD_MS } from './signInHold';
 
 // The real router: these tests navigate through it.
 jest.unmock('expo-router');
@@ -144,9 +145,49 @@ describe('route guards', () => {
 
   it('lands a sign-in on the home tab with no login screen left behind it', async () => {
     await open('signedOut', '/login');
+    // The login screen stays while the first snapshot travels.
     await act(() => mockStatus.set('loading'));
+    expect(pathname()).toBe('/login');
+    await act(() => mockStatus.set('ready'));
     expect(pathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
+  });
+
+  describe('after a sign-in, until the first snapshot has answered', () => {
+    it.each([
+      // A failed snapshot opens the tabs, whose screens show the error.
+      ['error', '/', 'home'],
+      // A refused one ended the session: the login screen, which stayed, shows why.
+      ['signedOut', '/login', 'login'],
+    ])('keeps the login screen, then shows what %s calls for', async (status, path, name) => {
+      await open('signedOut', '/login');
+      await act(() => mockStatus.set('loading'));
+      expect(pathname()).toBe('/login');
+      expect(screen.getByText('route login')).toBeTruthy();
+      await act(() => mockStatus.set(status));
+      expect(pathname()).toBe(path);
+      expect(screen.getByText(`route ${name}`)).toBeTruthy();
+    });
+
+    it('opens the tabs in the loading state once the wait has lasted too long', async () => {
+      await open('signedOut', '/login');
+      await act(() => mockStatus.set('loading'));
+      await act(() => jest.advanceTimersByTime(SIGN_IN_HOLD_MS - 1));
+      expect(pathname()).toBe('/login');
+      await act(() => jest.advanceTimersByTime(1));
+      expect(pathname()).toBe('/');
+      expect(router.canGoBack()).toBe(false);
+      // The answer that follows changes nothing more.
+      await act(() => mockStatus.set('ready'));
+      expect(pathname()).toBe('/');
+    });
+
+    it('does not hold an organisation switch, which keeps the tabs', async () => {
+      await open('ready', '/');
+      await act(() => mockStatus.set('loading'));
+      expect(pathname()).toBe('/');
+      expect(screen.getByText('route home')).toBeTruthy();
+    });
   });
 
   it('closes every protected screen on a sign-out from deep in the stack', async () => {

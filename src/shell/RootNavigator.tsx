@@ -13,6 +13,7 @@ import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type Route
 import { useScreensAhead } from './screensAhead';
 import { hideSplash } from './startup';
 import { useLoginAfterSignOut } from './useLoginAfterSignOut';
+import { useSignedInView } from './useSignedInView';
 
 fetchHomeEarly();
 
@@ -33,6 +34,7 @@ export function RootNavigator() {
   // Home's code: for a stored session as soon as it is read (home is the first screen), otherwise once
   // the login screen is drawn (this effect runs after its commit), so that it never delays that draw.
   const signedIn = status !== 'signedOut';
+  const signedInView = useSignedInView(status);
   useEffect(() => {
     if (status !== 'booting' && (signedIn || !booting)) prefetchHome();
   }, [status, signedIn, booting]);
@@ -51,7 +53,7 @@ export function RootNavigator() {
   // Kept while the page colour stays: the navigator re-draws on every session change.
   const screenOptions = useMemo(() => ({ ...STACK_DEFAULTS, contentStyle: { backgroundColor: bg } }), [bg]);
 
-  useLoginAfterSignOut(!booting && signedIn);
+  useLoginAfterSignOut(!booting && signedInView);
   useScreensAhead(status === 'ready');
   return (
     <>
@@ -61,8 +63,8 @@ export function RootNavigator() {
         <BootingView />
       ) : (
         <Stack screenOptions={screenOptions}>
-          <Stack.Protected guard={signedIn}>{screens(PROTECTED_ROUTES)}</Stack.Protected>
-          <Stack.Protected guard={!signedIn}>{screens(LOGIN_ROUTES)}</Stack.Protected>
+          <Stack.Protected guard={signedInView}>{screens(PROTECTED_ROUTES)}</Stack.Protected>
+          <Stack.Protected guard={!signedInView}>{screens(LOGIN_ROUTES)}</Stack.Protected>
           {screens(OPEN_ROUTES)}
         </Stack>
       )}

@@ -6,8 +6,7 @@ import { numOrNull, textOf } from '@/core/read';
 import { serverUrl } from '@/core/serverUrl';
 import { Image } from '@/ui/kit/remoteImage';
 
-import { hasBuiltIn } from './builtIn';
-import { BuiltInPicture } from './pictures';
+import { BuiltInPicture, hasBuiltIn } from './pictures';
 
 export const DEFAULT_PLAY_MS = 2_500;
 

@@ -93,7 +93,9 @@ export function PullRefresh({
     const placeTouchAction = () => {
       scroller.style.touchAction = touchActionFor(atTop());
     };
-    placeTouchAction();
+    // The scroll view mounts at its top. Asking the browser would lay the whole page out in the middle
+    // of its first draw.
+    scroller.style.touchAction = touchActionFor(true);
 
     const onDown = (event: PointerEvent) => {
       const target = event.target as Element | null;
