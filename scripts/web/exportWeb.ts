@@ -1,8 +1,10 @@
 // Builds the app with `expo export`. The server origin is inlined at build time, so each origin needs
 // its own export (the bundler's cache key carries it: see metro.config.js).
 import { spawn } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import { deferSharedChunk } from './sharedChunkTag';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -34,6 +36,8 @@ export async function expoExport(options: {
 
 export async function exportWeb(options: { serverOrigin: string; outDir: string }): Promise<void> {
   await expoExport({ platform: 'web', ...options });
+  const page = path.join(options.outDir, 'index.html');
+  await writeFile(page, deferSharedChunk(await readFile(page, 'utf8')));
   if (!(await webScripts(options.outDir)).some((script) => script.body.includes(options.serverOrigin))) {
     throw new Error(`the web export does not contain the server origin ${options.serverOrigin}`);
   }
