@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { fontAddresses, preloadFonts } from './fontPreload';
 import { deferSharedChunk } from './sharedChunkTag';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
@@ -38,9 +39,13 @@ export async function exportWeb(options: { serverOrigin: string; outDir: string 
   await expoExport({ platform: 'web', ...options });
   const page = path.join(options.outDir, 'index.html');
   await writeFile(page, deferSharedChunk(await readFile(page, 'utf8')));
-  if (!(await webScripts(options.outDir)).some((script) => script.body.includes(options.serverOrigin))) {
+  const scripts = (await webScripts(options.outDir)).map((script) => script.body);
+  if (!scripts.some((body) => body.includes(options.serverOrigin))) {
     throw new Error(`the web export does not contain the server origin ${options.serverOrigin}`);
   }
+  const fonts = fontAddresses(scripts);
+  if (fonts.length === 0) throw new Error('the web export names no font to preload');
+  await writeFile(page, preloadFonts(await readFile(page, 'utf8'), fonts));
 }
 
 /** The scripts index.html loads, with their paths inside the export. */
