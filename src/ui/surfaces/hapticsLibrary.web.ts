@@ -1,7 +1,9 @@
-// In the browser expo-haptics (a vibration) is not part of the first load: it is fetched as the app
-// starts, and a press before it has arrived stays still, as on a phone without a motor.
+// In the browser expo-haptics (a vibration) is not part of the first load: it is fetched at the first
+// quiet moment after the first draw, and a press before it has arrived stays still, as on a phone
+// without a motor (that press asks for it at once).
 import type * as Haptics from 'expo-haptics';
 
+import { whenCalm } from '../calm';
 import { importWithSharedChunk } from '../sharedChunkSetup';
 
 let library: typeof Haptics | null = null;
@@ -20,4 +22,4 @@ export function hapticsLibrary(): typeof Haptics | null {
   return library;
 }
 
-hapticsLibrary();
+void whenCalm().then(hapticsLibrary);
