@@ -29,9 +29,19 @@ config.resolver.assetExts.push('woff2');
 // lucide keeps its icon-defaults context out of its public entry points; only the barrel (every icon,
 // megabytes of bundle) exports the provider. Resolve the context module the icons themselves import.
 const LUCIDE_CONTEXT = path.join(__dirname, 'node_modules/lucide-react-native/dist/esm/context.mjs');
+// In the browser an icon is a DOM <svg> drawn from lucide's icon nodes, without react-native-svg.
+const LUCIDE_ICONS = path.join('lucide-react-native', 'dist', 'esm', 'icons') + path.sep;
+const LINE_ICON_WEB = path.join(__dirname, 'src/ui/lineIconWeb.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lucide-react-native/context') return { type: 'sourceFile', filePath: LUCIDE_CONTEXT };
+  if (
+    platform === 'web' &&
+    moduleName === '../createLucideIcon.mjs' &&
+    context.originModulePath.includes(LUCIDE_ICONS)
+  ) {
+    return { type: 'sourceFile', filePath: LINE_ICON_WEB };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -10,9 +10,14 @@ const FIRST_LOAD_BUDGET = 500 * 1024;
 const WEIGHTS = [300, 400, 500, 600, 700, 800, 900];
 
 describe('first load', () => {
-  it('brings the login screen in under 500 KB, the font as one WOFF2 and the text compressed', async () => {
+  it('brings the login screen in under 500 KB, the font as one preloaded WOFF2 and the text compressed', async () => {
     const { page, context } = app;
-    const totals = await wireBytes(await context.newCDPSession(page));
+    const cdp = await context.newCDPSession(page);
+    const totals = await wireBytes(cdp);
+    const fontInitiators: string[] = [];
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.type === 'Font') fontInitiators.push(event.initiator.type);
+    });
     const encodings = new Map<string, string | undefined>();
     page.on('response', (res) => encodings.set(new URL(res.url()).pathname, res.headers()['content-encoding']));
     await page.goto(webUrl('/login'));
@@ -23,6 +28,8 @@ describe('first load', () => {
     const total = [...loaded.values()].reduce((sum, kind) => sum + kind.bytes, 0);
     expect(total).toBeLessThan(FIRST_LOAD_BUDGET);
     expect(loaded.get('fonts')?.names).toEqual(['Vazirmatn-Variable.woff2']);
+    // Asked for by the page itself (its preload), which the app's FontFace then took over.
+    expect(fontInitiators).toEqual(['parser']);
     const scripts = [...encodings].filter(([pathname]) => pathname.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
     for (const [, encoding] of scripts) expect(['br', 'gzip']).toContain(encoding);

@@ -1,5 +1,5 @@
-// The browser build fetches each screen's code when its route is first opened; a chunk that does not
-// arrive shows the route's error, whose retry fetches it again.
+// The browser build fetches each screen's code when its route is first opened, with the chunk the screens
+// share; a chunk that does not arrive shows the route's error, whose retry fetches it again.
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from './support/accounts';
@@ -10,6 +10,8 @@ const app = openApp();
 
 const CHUNK_DIR = '/_expo/static/js/web/';
 const ROUTE_ERROR_TITLE = 'این صفحه باز نشد';
+/** The chunks of libraries fetched after the first draw (named after their entry files), not screens. */
+const LIBRARY_CHUNKS = new Set(['index', 'Haptics']);
 
 /** The chunk names the page fetched (the content hash stripped). */
 function recordChunks(page: Page): string[] {
@@ -23,6 +25,14 @@ function recordChunks(page: Page): string[] {
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+
+/** The chunks the page's own script tags load before the app runs. */
+async function pageScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get(page.url())).text();
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) =>
+    src.slice(src.lastIndexOf('/') + 1).replace(/-[0-9a-f]+\.js$/, ''),
+  );
+}
 
 // path, the screen's chunk, a text only that screen draws
 const ROUTES: [string, string, string][] = [
@@ -58,11 +68,15 @@ describe('code per route', () => {
   it('loads the login screen, then fetches home and its tab bar behind it and no other screen chunk', async () => {
     const { page } = app;
     const chunks = recordChunks(page);
-    const screenChunks = () => [...new Set(chunks.filter((name) => !name.startsWith('__') && name !== 'index'))].sort();
+    const screenChunks = () =>
+      [...new Set(chunks.filter((name) => !name.startsWith('__') && !LIBRARY_CHUNKS.has(name)))].sort();
     await page.goto(webUrl('/login'));
     await page.getByPlaceholder('شماره موبایل').waitFor();
+    // The page itself loads the runtime and the entry; the shared chunk comes with home's.
+    expect(await pageScripts(page)).toEqual(['__expo-metro-runtime', 'index']);
     await page.waitForLoadState('networkidle');
     expect(screenChunks()).toEqual(['Home', 'TabsLayout']);
+    expect(chunks.filter((name) => name === '__common')).toHaveLength(1);
 
     await signIn(page, ACCOUNTS.student);
     await text(page, 'دسترسی سریع').waitFor();
@@ -89,15 +103,19 @@ describe('code per route', () => {
     expect(refused).toBe(2);
   });
 
-  it.each(ROUTES)('opens %s with a cold cache: fetches %s and draws it', async (path, chunk, drawn) => {
-    const { page } = app;
-    await signIn(page, ACCOUNTS.student);
-    const chunks = recordChunks(page);
-    await page.goto(webUrl(path));
-    await text(page, drawn).waitFor();
-    expect(chunks).toContain(chunk);
-    await expect(text(page, ROUTE_ERROR_TITLE).isVisible()).resolves.toBe(false);
-  });
+  it.each(ROUTES)(
+    'opens %s with a cold cache: fetches %s and the shared chunk, and draws it',
+    async (path, chunk, drawn) => {
+      const { page } = app;
+      await signIn(page, ACCOUNTS.student);
+      const chunks = recordChunks(page);
+      await page.goto(webUrl(path));
+      await text(page, drawn).waitFor();
+      expect(chunks).toContain(chunk);
+      expect(chunks).toContain('__common');
+      await expect(text(page, ROUTE_ERROR_TITLE).isVisible()).resolves.toBe(false);
+    },
+  );
 
   it('shows the route error when a chunk does not arrive, and draws the screen on «تلاش دوباره»', async () => {
     const { page } = app;
@@ -115,5 +133,25 @@ describe('code per route', () => {
     await text(page, 'حضور و غیاب').waitFor();
     await expect(text(page, ROUTE_ERROR_TITLE).isVisible()).resolves.toBe(false);
     expect(refused).toBe(2);
+  });
+
+  it('shows the route error while the shared chunk does not arrive, and draws the screen on «تلاش دوباره»', async () => {
+    const { page } = app;
+    await signIn(page, ACCOUNTS.student);
+    let arriving = false;
+    let refused = 0;
+    await page.route(`**${CHUNK_DIR}__common-*.js`, async (route) => {
+      if (arriving) return route.continue();
+      refused += 1;
+      return route.abort('connectionreset');
+    });
+    await page.goto(webUrl('/attendance'));
+    await text(page, ROUTE_ERROR_TITLE).waitFor();
+    expect(refused).toBeGreaterThan(0);
+
+    arriving = true;
+    await page.getByRole('button', { name: 'تلاش دوباره', exact: true }).click();
+    await text(page, 'حضور و غیاب').waitFor();
+    await expect(text(page, ROUTE_ERROR_TITLE).isVisible()).resolves.toBe(false);
   });
 });

@@ -1,8 +1,11 @@
 // Builds the app with `expo export`. The server origin is inlined at build time, so each origin needs
 // its own export (the bundler's cache key carries it: see metro.config.js).
 import { spawn } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import { fontAddresses, preloadFonts } from './fontPreload';
+import { deferSharedChunk } from './sharedChunkTag';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -34,9 +37,15 @@ export async function expoExport(options: {
 
 export async function exportWeb(options: { serverOrigin: string; outDir: string }): Promise<void> {
   await expoExport({ platform: 'web', ...options });
-  if (!(await webScripts(options.outDir)).some((script) => script.body.includes(options.serverOrigin))) {
+  const page = path.join(options.outDir, 'index.html');
+  await writeFile(page, deferSharedChunk(await readFile(page, 'utf8')));
+  const scripts = (await webScripts(options.outDir)).map((script) => script.body);
+  if (!scripts.some((body) => body.includes(options.serverOrigin))) {
     throw new Error(`the web export does not contain the server origin ${options.serverOrigin}`);
   }
+  const fonts = fontAddresses(scripts);
+  if (fonts.length === 0) throw new Error('the web export names no font to preload');
+  await writeFile(page, preloadFonts(await readFile(page, 'utf8'), fonts));
 }
 
 /** The scripts index.html loads, with their paths inside the export. */

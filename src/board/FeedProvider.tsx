@@ -8,8 +8,9 @@ import { activeOrgOf } from '@/core/session/activeOrg';
 import { storage } from '@/core/storage';
 import { prefetchImages } from '@/ui/kit/remoteImage';
 
-import { previewCards, previewPictures } from './preview';
-import { createFeedStore, type FeedState, type FeedStore } from './store';
+import { loadPreview } from './previewCode';
+import { createRootFeedStore } from './rootStore';
+import type { FeedState, FeedStore } from './store';
 
 /** What the board's screens read of the store: its state (the summaries through `reactionOf`) and its operations. */
 export interface Feed extends Omit<FeedState, 'overrides'> {
@@ -42,7 +43,7 @@ function feedInputOf({ status, data }: Pick<Session, 'status' | 'data'>) {
 export function FeedProvider({ children, store: given }: { children: ReactNode; store?: FeedStore }) {
   const session = useSession();
   const [store] = useState<FeedStore>(
-    () => given ?? createFeedStore({ api: session.api, storage, now: () => Date.now(), pending: session.pending }),
+    () => given ?? createRootFeedStore({ api: session.api, storage, now: () => Date.now(), pending: session.pending }),
   );
   const { enabled, orgId, snapshot } = feedInputOf(session);
 
@@ -72,7 +73,12 @@ export function FeedProvider({ children, store: given }: { children: ReactNode; 
       const { posts: next } = store.getState();
       if (next === fetchedFor) return;
       fetchedFor = next;
-      prefetchImages(previewPictures(previewCards(next, 0, store.getState().catalog, store.reactionOf)));
+      loadPreview().then(
+        ({ previewPictures, previewCards }) =>
+          prefetchImages(previewPictures(previewCards(next, 0, store.getState().catalog, store.reactionOf))),
+        // Without the preview's code the pictures are fetched as the preview draws them.
+        () => undefined,
+      );
     });
   }, [store]);
 

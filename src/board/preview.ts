@@ -1,9 +1,9 @@
 // The home tab's board preview: the newest posts as small cards.
 import type { Post, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
 import { postId } from './posts';
-import { attachmentsOf, imagesOf, postText } from '@/board/post';
-import { topReactions } from '@/board/reactions';
-import { hasBuiltIn } from '@/board/reactions/pictures';
+import { attachmentsOf, imagesOf, postText } from '@/board/post/model';
+import { hasBuiltIn } from '@/board/reactions/builtIn';
+import { topReactions } from '@/board/reactions/chips';
 import { textOf } from '@/core/read';
 import { serverUrl } from '@/core/serverUrl';
 

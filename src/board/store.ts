@@ -12,9 +12,12 @@ import type { SessionApi } from '@/core/session';
 import type { KeyValueStore } from '@/core/storageTypes';
 import type { Owner } from '@/core/studentData';
 
+import { EMPTY_FEED } from './emptyFeed';
 import { appendUnique, createdAtMs, postId, postsOf, unseenCount } from './posts';
 import { readSeen, seenKey } from './seenKey';
 import { applyReaction, readSummary } from './summary';
+
+export { EMPTY_FEED };
 
 export type FeedStatus = 'idle' | 'loading' | 'ready' | 'error';
 
@@ -39,22 +42,6 @@ export interface FeedState {
   /** When the first page on screen arrived, while it is not fresh (kept on the phone, or a reload failed). */
   keptAt: number | null;
 }
-
-export const EMPTY_FEED: Omit<FeedState, 'overrides' | 'seen' | 'unseen'> = {
-  status: 'idle',
-  available: false,
-  reason: '',
-  school: null,
-  catalog: [],
-  defaultReaction: 'like',
-  posts: [],
-  cursor: null,
-  hasMore: false,
-  error: '',
-  loadingMore: false,
-  moreError: '',
-  keptAt: null,
-};
 
 export type FeedApi = Pick<SessionApi, 'posts' | 'postReactions' | 'react'>;
 

@@ -3,7 +3,7 @@
 // ordinary text of any length, not secrets, so they live in AsyncStorage (a file-backed key-value
 // store on the phone, localStorage in the browser), not in the secure store meant for small secrets.
 // Every failure is swallowed: a draft is only a safety net.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { textStore } from './textStore';
 
 import { isStudentKey } from './studentData';
 
@@ -24,7 +24,7 @@ export function queued<T>(key: string, work: () => Promise<T>): Promise<T> {
 /** The stored text, or null when there is none or the store cannot be read (not queued). */
 export async function readRaw(key: string): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(key);
+    return await textStore.getItem(key);
   } catch {
     return null;
   }
@@ -37,8 +37,8 @@ export async function readRaw(key: string): Promise<string | null> {
 export async function writeRaw(key: string, text: string | null): Promise<void> {
   if (!isStudentKey(key)) throw new Error('A draft is kept only under a student key');
   try {
-    if (text === null) await AsyncStorage.removeItem(key);
-    else await AsyncStorage.setItem(key, text);
+    if (text === null) await textStore.removeItem(key);
+    else await textStore.setItem(key, text);
   } catch {
     // A full or broken store: the screen keeps working without its safety net.
   }

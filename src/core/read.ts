@@ -1,6 +1,6 @@
 // The snapshot comes from the network: its types describe what the server should send, not what it
 // will. These readers turn whatever arrived into safe values before anything is derived from it.
-import { toFa } from '@/locale';
+import { toFa } from '@/locale/digits';
 import { readNumber } from '@/locale/number';
 
 /** The value when it is a list, otherwise an empty one. */

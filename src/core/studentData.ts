@@ -3,7 +3,7 @@
 // under one prefix, in keys that name the account and the organisation. So one student's work never
 // shows to another on a shared phone, and signing out removes it all with one sweep: a new kind of
 // data needs no new line in the sign-out.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { textStore } from './textStore';
 
 export const STUDENT_PREFIX = 'tarnel.student.';
 
@@ -61,12 +61,12 @@ const isLeftoverKey = (key: string): boolean =>
  */
 export async function removeStudentData(keep?: string): Promise<void> {
   try {
-    const keys = await AsyncStorage.getAllKeys();
+    const keys = await textStore.getAllKeys();
     const keepPrefix = keep === undefined ? null : ownerPrefix(keep);
     const doomed = keys.filter(
       (key) => isLeftoverKey(key) || (isStudentKey(key) && (keepPrefix === null || !key.startsWith(keepPrefix))),
     );
-    if (doomed.length > 0) await AsyncStorage.multiRemove(doomed);
+    if (doomed.length > 0) await textStore.multiRemove(doomed);
   } catch {
     // Nothing to do: the next sign-out sweeps again.
   }

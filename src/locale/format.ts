@@ -1,17 +1,12 @@
 import { JALALI_MONTHS, WEEK_DAYS, toInstant, toJalali, type DateInput, type JalaliFields } from './jalali';
+import { toFa } from './digits';
 import { readNumber } from './number';
 
-/** The Persian digits, the digit for n at position n. */
-export const FA_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+export { FA_DIGITS, toFa } from './digits';
+
 const FA_DECIMAL = '\u066b';
 const FA_THOUSANDS = '\u066c';
 const DASH = '—';
-
-/** The value as text with ASCII digits turned Persian; everything else is left as it is. */
-export function toFa(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).replace(/[0-9]/g, (d) => FA_DIGITS[d.charCodeAt(0) - 48]);
-}
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 

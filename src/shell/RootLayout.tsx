@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/ui/dialogs';
 import { SessionProvider } from '@/core/session';
 import { storage } from '@/core/storage';
-import { FeedProvider } from '@/board';
+import { FeedProvider } from '@/board/FeedProvider';
 import { ThemeProvider } from '@/ui/theme';
 
 import { RootNavigator } from './RootNavigator';

@@ -3,19 +3,17 @@ import { useEffect, useMemo } from 'react';
 
 import { useSession } from '@/core/session';
 import { useAppFonts } from '@/ui/fonts';
+import { firstScreenDrawn, whenCalm } from '@/ui/calm';
 import { BootingView } from '@/ui/screen/BootingView';
 import { ThemeChrome, useCurrentTheme } from '@/ui/theme';
 import { setDialogFilter } from '@/ui/dialogs';
 
 import { prefetchHome } from './homeCode';
-import { fetchHomeEarly } from './homeEarly';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { useScreensAhead } from './screensAhead';
 import { hideSplash } from './startup';
 import { useLoginAfterSignOut } from './useLoginAfterSignOut';
 import { useSignedInView } from './useSignedInView';
-
-fetchHomeEarly();
 
 const screens = (routes: readonly RouteEntry[]) =>
   routes.map((route) => <Stack.Screen key={route.name} name={route.name} options={route.options} />);
@@ -28,16 +26,21 @@ export function RootNavigator() {
   const booting = status === 'booting' || !fontsReady;
 
   useEffect(() => {
-    if (!booting) hideSplash();
+    if (booting) return;
+    hideSplash();
+    firstScreenDrawn();
   }, [booting]);
 
-  // Home's code: for a stored session as soon as it is read (home is the first screen), otherwise once
-  // the login screen is drawn (this effect runs after its commit), so that it never delays that draw.
+  // Home's code: for a session as soon as it is read (home is the first screen; in the browser a stored
+  // one has asked for it before the router ran), otherwise at the first quiet moment after the login
+  // screen is drawn, so that it never delays that draw.
   const signedIn = status !== 'signedOut';
   const signedInView = useSignedInView(status);
   useEffect(() => {
-    if (status !== 'booting' && (signedIn || !booting)) prefetchHome();
-  }, [status, signedIn, booting]);
+    if (status === 'booting') return;
+    if (signedIn) prefetchHome();
+    else void whenCalm().then(prefetchHome);
+  }, [status, signedIn]);
 
   // A request that ended the session fails on the screen that sent it; the login screen already shows
   // its message, so the screen's own dialog would say it twice.

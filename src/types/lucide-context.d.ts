@@ -8,4 +8,12 @@ declare module 'lucide-react-native/context' {
     strokeWidth?: number;
     absoluteStrokeWidth?: boolean;
   }): ReactNode;
+
+  /** The provider's values; a value it was not given is undefined. */
+  export function useLucideContext(): {
+    size?: number;
+    color?: string;
+    strokeWidth?: number;
+    absoluteStrokeWidth?: boolean;
+  } | null;
 }

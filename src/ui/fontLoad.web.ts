@@ -1,6 +1,7 @@
-// Starts the web font's download the moment the bundle is read: the app's entry imports this module
-// before the router, so the download overlaps the evaluation of everything else instead of waiting
-// behind it. Kept to a few imports, as everything it imports is evaluated first.
+// Registers the web font the moment the bundle is read: the app's entry imports this module before the
+// router. The exported page preloads the same address in the same CORS mode, so the face takes that
+// download, already under way, instead of starting one. Kept to a few imports, as everything it imports
+// is evaluated first.
 import { FACE_WEIGHTS } from './theme/fontWeights';
 import { FONT } from './theme/tokens';
 

@@ -6,7 +6,8 @@ import { numOrNull, textOf } from '@/core/read';
 import { serverUrl } from '@/core/serverUrl';
 import { Image } from '@/ui/kit/remoteImage';
 
-import { BuiltInPicture, hasBuiltIn } from './pictures';
+import { hasBuiltIn } from './builtIn';
+import { BuiltInPicture } from './pictures';
 
 export const DEFAULT_PLAY_MS = 2_500;
 

@@ -5,6 +5,8 @@ import Svg, { Circle, Defs, Ellipse, G, Line, Path, RadialGradient, Rect, Stop }
 
 import { useDrawingId } from '@/ui/charts/drawingId';
 
+import { hasBuiltIn, type BuiltInKey } from './builtIn';
+
 const SUN = ['#ffe27a', '#ffc43d'] as const;
 const INK = '#5b3a1e';
 
@@ -31,7 +33,7 @@ const eyes = (y = 27, r = 3.6) => (
   </>
 );
 
-const PICTURES: Record<string, (id: string) => ReactElement> = {
+const PICTURES: Record<BuiltInKey, (id: string) => ReactElement> = {
   like: () => (
     <>
       <Path d="M14 30h9v24h-9a3 3 0 0 1-3-3V33a3 3 0 0 1 3-3z" fill="#4f7bea" />
@@ -133,10 +135,6 @@ const PICTURES: Record<string, (id: string) => ReactElement> = {
     </Face>
   ),
 };
-
-export const BUILT_IN_KEYS = Object.keys(PICTURES);
-
-export const hasBuiltIn = (key: string): boolean => Object.prototype.hasOwnProperty.call(PICTURES, key);
 
 /** The built-in picture of a reaction key, drawn in a square of `size`; null for a key without one. */
 export function BuiltInPicture({ reactionKey, size }: { reactionKey: string; size: number }) {

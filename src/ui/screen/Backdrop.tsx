@@ -1,9 +1,9 @@
 import { LinearGradient } from '../surfaces/LinearGradient';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { useDrawingId } from '@/ui/charts/drawingId';
+import { Circle, Defs, RadialGradient, Stop, Svg } from '@/ui/drawing';
 import { currentTheme } from '@/ui/theme';
 
 import { blobCircles } from './blobs';

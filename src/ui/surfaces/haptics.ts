@@ -1,9 +1,11 @@
-import * as Haptics from 'expo-haptics';
+import { hapticsLibrary } from './hapticsLibrary';
 
 type Tick = 'selection' | 'light' | 'soft';
 
 /** Fires a haptic without waiting; a phone without a motor (or a refused one) just stays still. */
 export function haptic(kind: Tick = 'selection'): void {
+  const Haptics = hapticsLibrary();
+  if (!Haptics) return;
   try {
     const done =
       kind === 'selection'

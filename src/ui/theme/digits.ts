@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from 'react';
 
-import { toFa } from '@/locale/format';
+import { toFa } from '@/locale/digits';
 
-export { FA_DIGITS } from '@/locale/format';
+export { FA_DIGITS } from '@/locale/digits';
 
 /** Western digits to Persian ones in a text; every other character stays. */
 export function faDigitText(text: string): string {

@@ -10,6 +10,7 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
+import { calmNow } from '@/ui/calm';
 import { Backdrop } from '@/ui/screen/Backdrop';
 import { Glass } from '@/ui/surfaces/Glass';
 import { PressScale } from '@/ui/surfaces/PressScale';
@@ -44,6 +45,8 @@ export default function Login() {
       setLocalError(EMPTY_FIELDS_MESSAGE);
       return;
     }
+    // Home's code and what came after the first draw are needed now, if they have not arrived yet.
+    calmNow();
     running.current = true;
     setBusy(true);
     setLocalError('');

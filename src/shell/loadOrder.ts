@@ -1,0 +1,2 @@
+// On the phone every module is in the one bundle: nothing is fetched ahead of the router.
+export {};
