@@ -1,4 +1,3 @@
-import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 import Camera from 'lucide-react-native/icons/camera';
 import FileUp from 'lucide-react-native/icons/file-up';
 import ImagePlus from 'lucide-react-native/icons/image-plus';
@@ -8,6 +7,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useOnline } from '@/core/connection';
 import { NeedsConnection } from '@/shell/Gate';
 import { fontFace, Glass, PressScale, SectionTitle, T, useCurrentTheme } from '@/ui';
+import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 
 import { canSend, counterText, sendLabel } from './assignmentRules';
 import type { DetailView } from './assignmentView';

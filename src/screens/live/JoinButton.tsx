@@ -1,8 +1,8 @@
-import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 import LogIn from 'lucide-react-native/icons/log-in';
 import { StyleSheet, View } from 'react-native';
 
 import { PressScale, T, useCurrentTheme } from '@/ui';
+import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 
 export const JOIN_LABEL = 'ورود به کلاس';
 export const NOT_READY_LABEL = 'لینک ورود هنوز آماده نیست';

@@ -1,6 +1,6 @@
-import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 import { StyleSheet } from 'react-native';
 
+import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 import { useCurrentTheme } from '@/ui/theme';
 
 /**

@@ -1,9 +1,9 @@
-import { LinearGradient } from '../surfaces/LinearGradient';
 import { StyleSheet, View } from 'react-native';
 
 import { T } from '@/ui/T';
 import { currentTheme } from '@/ui/theme';
 
+import { LinearGradient } from '../surfaces/LinearGradient';
 import { columnHeight, columnValueText } from './columnsGeometry';
 import { columnColors } from './palette';
 

@@ -1,8 +1,8 @@
-import { LinearGradient } from '../surfaces/LinearGradient';
 import { StyleSheet, View } from 'react-native';
 
 import { initials, type PersonName } from '@/locale';
 
+import { LinearGradient } from '../surfaces/LinearGradient';
 import { T } from '../T';
 import { useCurrentTheme } from '../theme/ThemeProvider';
 

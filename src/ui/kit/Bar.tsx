@@ -1,8 +1,8 @@
-import { LinearGradient } from '../surfaces/LinearGradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { GradientColors } from '../surfaces/AccentSurface';
+import { LinearGradient } from '../surfaces/LinearGradient';
 import { NATIVE_DRIVER } from '../surfaces/nativeDriver';
 import { useCurrentTheme } from '../theme/ThemeProvider';
 import { barFraction } from './barFraction';

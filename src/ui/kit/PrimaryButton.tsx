@@ -1,7 +1,7 @@
-import { LinearGradient } from '../surfaces/LinearGradient';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GradientColors } from '../surfaces/AccentSurface';
+import { LinearGradient } from '../surfaces/LinearGradient';
 import { PressScale } from '../surfaces/PressScale';
 import { T } from '../T';
 import { useCurrentTheme } from '../theme/ThemeProvider';

@@ -1,8 +1,8 @@
-import { LinearGradient } from '../surfaces/LinearGradient';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Glass } from '../surfaces/Glass';
+import { LinearGradient } from '../surfaces/LinearGradient';
 import { PressScale } from '../surfaces/PressScale';
 import { T } from '../T';
 import { useCurrentTheme } from '../theme/ThemeProvider';

@@ -1,4 +1,3 @@
-import { LinearGradient } from '../surfaces/LinearGradient';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useDrawingId } from '@/ui/charts/drawingId';
 import { Circle, Defs, RadialGradient, Stop, Svg } from '@/ui/drawing';
 import { currentTheme } from '@/ui/theme';
 
+import { LinearGradient } from '../surfaces/LinearGradient';
 import { blobCircles } from './blobs';
 
 export interface BackdropProps {

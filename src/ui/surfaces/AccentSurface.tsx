@@ -1,8 +1,8 @@
-import { LinearGradient } from './LinearGradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCurrentTheme } from '../theme/ThemeProvider';
+import { LinearGradient } from './LinearGradient';
 
 export type GradientColors = readonly [string, string, ...string[]];
 

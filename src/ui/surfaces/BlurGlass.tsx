@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
-import { LinearGradient } from './LinearGradient';
 import type { ReactNode, RefObject } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCurrentTheme } from '../theme/ThemeProvider';
+import { LinearGradient } from './LinearGradient';
 
 export interface BlurGlassProps {
   /** The blur-target region whose drawing is blurred (Android samples only that region). */

@@ -1,10 +1,10 @@
-import { LinearGradient } from './LinearGradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCurrentTheme } from '../theme/ThemeProvider';
 import { radius as radii } from '../theme/tokens';
 import { cardPadding } from './cardPadding';
+import { LinearGradient } from './LinearGradient';
 import { PressScale } from './PressScale';
 import { splitStyle } from './splitStyle';
 
