@@ -89,7 +89,7 @@ export const HOME = '(صبح|ظهر|عصر|شب) بخیر، ';
 /** Home's quick-access tiles (the first of the four stat tiles). */
 const TILES = 'درصد حضور';
 /** The board preview's section, drawn once its posts are in. */
-const BOARD = 'تابلوی مدرسه';
+export const BOARD = 'تابلوی مدرسه';
 /** What the app's drawing may add to the bare round trip before a figure counts as "as fast as the network". */
 const DRAW_ALLOWANCE_MS = 50;
 
@@ -97,7 +97,7 @@ const DRAW_ALLOWANCE_MS = 50;
  * Waits for the page to make no request for `quietMs`; gives the page's clock when the last one ended
  * (from the page's own resource timings), or `since` when none ended after it.
  */
-async function networkQuietAt(page: Page, since: number, quietMs = 500): Promise<number> {
+export async function networkQuietAt(page: Page, since: number, quietMs = 500): Promise<number> {
   let inFlight = 0;
   const end = () => (inFlight -= 1);
   page.on('request', () => (inFlight += 1));
@@ -116,6 +116,19 @@ async function networkQuietAt(page: Page, since: number, quietMs = 500): Promise
       ),
     since,
   );
+}
+
+/** How long a student takes at least to type a mobile number and a password. */
+const TYPING_MS = 1_500;
+
+/**
+ * Opens the login screen and waits as a student typing would: what the screen fetches once it is drawn
+ * (the code it fetches ahead when the page is calm) has come by the time «ورود» is pressed.
+ */
+export async function loginTyped(page: Page, url: string): Promise<void> {
+  const drawn = await loadedDrawnAt(page, url, LOGIN);
+  await page.waitForTimeout(TYPING_MS);
+  await networkQuietAt(page, drawn);
 }
 
 /**
@@ -220,10 +233,7 @@ export const signInToHome: BenchSection = async (context) => {
     const phone = await newPhone(context);
     try {
       const page = await phone.newPage();
-      const drawn = await loadedDrawnAt(page, context.webUrl + '/login', LOGIN);
-      // A student takes seconds to type a number and a password: what the login fetches once it is
-      // drawn has come by the time «ورود» is pressed.
-      await networkQuietAt(page, drawn);
+      await loginTyped(page, context.webUrl + '/login');
       if (throttled) await slowDown(await phone.newCDPSession(page));
       return await measure(page);
     } finally {

@@ -3,7 +3,18 @@
 // cache, so the difference is the app's own start-up work, not the files it downloads.
 import type { Page } from 'playwright-core';
 
-import { drawnAt, HOME, loadedDrawnAt, LOGIN, measured, newPhone, pressSignIn } from './browser';
+import {
+  BOARD,
+  drawnAt,
+  HOME,
+  loadedDrawnAt,
+  loginTyped,
+  LOGIN,
+  measured,
+  networkQuietAt,
+  newPhone,
+  pressSignIn,
+} from './browser';
 import { median, timed } from './stats';
 import type { BenchSection } from './types';
 
@@ -31,10 +42,11 @@ export const keptHomeStart: BenchSection = async (context) => {
   const kept = await measured(context, async () => {
     const phone = await newPhone(context);
     try {
+      // The student signs in and leaves once home is drawn in full and has kept what it was sent.
       const first = await phone.newPage();
-      await loadedDrawnAt(first, context.webUrl + '/login', LOGIN);
+      await loginTyped(first, context.webUrl + '/login');
       await pressSignIn(first);
-      await drawnAt(first, HOME);
+      await networkQuietAt(first, await drawnAt(first, BOARD));
       await first.close();
       return await coldLoad(await phone.newPage(), context.webUrl + '/', HOME, context.serverUrl);
     } finally {
