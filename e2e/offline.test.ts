@@ -36,20 +36,23 @@ async function cutServer(context: BrowserContext): Promise<void> {
 
 /**
  * Waits while the app fetches the code of the screens not drawn yet (it starts a moment after the
- * first screen is drawn), so that they open once the page is offline.
+ * first screen is drawn), so that they open once the page is offline. The about screen's chunk, which
+ * nothing else fetches, marks that the fetch ahead has begun: the libraries home fetches once the
+ * page is calm come before it and must not pass for it.
  */
 async function screensFetchedAhead(page: Page): Promise<void> {
-  let fetched = 0;
+  let ahead = false;
   // Elapsed time on the test runner's monotonic clock, not the date.
   let lastAt = performance.now();
   const onScript = (request: { url(): string }) => {
-    if (!new URL(request.url()).pathname.endsWith('.js')) return;
-    fetched += 1;
+    const path = new URL(request.url()).pathname;
+    if (!path.endsWith('.js')) return;
+    if (/\/About-[0-9a-f]+\.js$/.test(path)) ahead = true;
     lastAt = performance.now();
   };
   page.on('requestfinished', onScript);
   try {
-    await expectEventually(async () => fetched > 0 && performance.now() - lastAt > 1000, true, 20_000);
+    await expectEventually(async () => ahead && performance.now() - lastAt > 1000, true, 20_000);
   } finally {
     page.off('requestfinished', onScript);
   }
