@@ -19,3 +19,4 @@ export const Rect = (props: Shape<SVGRectElement>) => <rect {...props} />;
 export const LinearGradient = (props: Shape<SVGLinearGradientElement>) => <linearGradient {...props} />;
 export const RadialGradient = (props: Shape<SVGRadialGradientElement>) => <radialGradient {...props} />;
 export const Stop = (props: Shape<SVGStopElement>) => <stop {...props} />;
+export const SvgText = (props: Shape<SVGTextElement>) => <text {...props} />;
