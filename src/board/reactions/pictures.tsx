@@ -1,9 +1,9 @@
 // The twelve built-in reaction pictures, drawn for this app: flat, round, emoji-like shapes on a
 // 64-unit square, so they stay sharp at every size and need no network.
 import type { ReactElement } from 'react';
-import Svg, { Circle, Defs, Ellipse, G, Line, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useDrawingId } from '@/ui/charts/drawingId';
+import { Circle, Defs, Ellipse, G, Line, Path, RadialGradient, Rect, Stop, Svg } from '@/ui/drawing';
 
 import { hasBuiltIn, type BuiltInKey } from './builtIn';
 

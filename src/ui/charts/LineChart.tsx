@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { formatScore } from '@/locale';
+import { Circle, Defs, G, Line, LinearGradient, Path, Stop, Svg, SvgText } from '@/ui/drawing';
 import { T } from '@/ui/T';
 import { currentTheme, FONT } from '@/ui/theme';
 import { choiceA11y } from '@/ui/kit/a11y';

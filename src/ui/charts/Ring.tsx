@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { Circle, Defs, LinearGradient, Stop, Svg } from '@/ui/drawing';
 import { T } from '@/ui/T';
 import { currentTheme } from '@/ui/theme';
 
