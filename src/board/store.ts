@@ -3,7 +3,7 @@
 // `FeedProvider` only feeds it the session and publishes its state to React.
 import { ApiError, errorMessage } from '@/core/ApiError';
 import { createExternalStore } from '@/core/externalStore';
-import { fetchKept, keep, keptKey, keptServes, readKept } from '@/core/kept';
+import { fetchKept, keep, keptKey, keptServes, readKept, type Kept } from '@/core/kept';
 import { createLatest } from '@/core/latest';
 import { createPendingWrites, type PendingWrites } from '@/core/pending';
 import type { Post, PostsPage, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';
@@ -233,23 +233,22 @@ export function createFeedStore({ api, storage, now, pending = createPendingWrit
     const current = () => org === orgId && shown.isNewest();
     let answered = false;
     let keptShown = false;
+    const owner = ownerOf(org);
+    // Read once at most: drawn at once below, and standing in for a failed request.
+    let keptRead: Promise<Kept<PostsPage> | null> | null = null;
+    const readKeptPage = () =>
+      (keptRead ??= owner ? readKept<PostsPage>(keptKey(owner, 'board')) : Promise.resolve(null));
     if (!silent && state().posts.length === 0) {
       update({ status: 'loading' });
       // The page the phone kept is drawn at once, as home is; the answer replaces it when it comes.
-      const owner = ownerOf(org);
-      if (owner) {
-        void readKept<PostsPage>(keptKey(owner, 'board')).then(
-          (kept) => {
-            if (!kept || answered || !current() || state().posts.length > 0) return;
-            keptShown = true;
-            showFirstPage(kept.value, kept.at);
-          },
-          () => undefined,
-        );
-      }
+      void readKeptPage().then((kept) => {
+        if (!kept || answered || !current() || state().posts.length > 0) return;
+        keptShown = true;
+        showFirstPage(kept.value, kept.at);
+      });
     }
     try {
-      const answer = await fetchKept(ownerOf(org), 'board', [], () => api.posts(org, null), now);
+      const answer = await fetchKept(owner, 'board', [], () => api.posts(org, null), now, readKeptPage);
       answered = true;
       if (!current()) return;
       // A kept page stands in only for a board with nothing on screen.

@@ -84,13 +84,15 @@ export async function fetchKept<T>(
   ids: readonly (string | number)[],
   request: () => Promise<T>,
   now: () => number = Date.now,
+  /** Reads the kept answer; a caller that has already read it (to draw it at once) gives that read. */
+  readStored: () => Promise<Kept<T> | null> = () => readKept<T>(keptKey(owner!, kind, ...ids)),
 ): Promise<Answer<T>> {
   try {
     const value = await request();
     if (owner) void keep(keptKey(owner, kind, ...ids), value, now());
     return { value, keptAt: null };
   } catch (error) {
-    const kept = owner && keptServes(error) ? await readKept<T>(keptKey(owner, kind, ...ids)) : null;
+    const kept = owner && keptServes(error) ? await readStored() : null;
     if (!kept) throw error;
     return { value: kept.value, keptAt: kept.at };
   }
