@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNTS } from './support/accounts';
 import { mobileField, openApp, passwordField, signIn, submitButton } from './support/app';
 import { webUrl } from './support/stack';
+import { expectEventually } from './support/wait';
 
 const app = openApp();
 
@@ -92,8 +93,9 @@ describe('code per route', () => {
     });
     await page.goto(webUrl('/login'));
     await page.getByPlaceholder('شماره موبایل').waitFor();
-    await page.waitForLoadState('networkidle');
-    expect(refused).toBe(1);
+    // Home's code is asked for at the first quiet moment after the login's draw, which on a busy
+    // machine can come after the network has already been idle for a while.
+    await expectEventually(async () => refused, 1);
 
     await mobileField(page).fill(ACCOUNTS.student.phone);
     await passwordField(page).fill(ACCOUNTS.student.password);
