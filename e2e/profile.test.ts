@@ -13,6 +13,10 @@ const app = openApp();
 // The large title's colour is the theme's text colour.
 const LIGHT_TEXT = 'rgb(40, 48, 57)';
 const DARK_TEXT = 'rgb(232, 234, 238)';
+/** The page behind the app: the light and the dark table's `bg`. */
+const LIGHT_PAGE = 'rgb(238, 240, 244)';
+const DARK_PAGE = 'rgb(18, 20, 24)';
+const pageColour = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 async function openProfile(page: Page, account = ACCOUNTS.student): Promise<void> {
   await signIn(page, account);
@@ -41,8 +45,10 @@ it('switches the whole app to "تیره" and keeps it after a reload', async () 
   await screenshot(page, 'profile-light');
   await expectAccessible(page, 'من');
 
+  await expect(pageColour(page)).resolves.toBe(LIGHT_PAGE);
   await segment(page, 'تیره').click();
   await expectTitleColour(page, DARK_TEXT);
+  await expectEventually(() => pageColour(page), DARK_PAGE);
   // the choice is saved after it is drawn; reload once it is
   await expectEventually(() => savedThemeMode(page), 'dark');
 

@@ -1,8 +1,8 @@
 import { renderBoard, ORIGIN } from '@/screens/board/testing';
-import { prefetchImages } from '@/ui/kit/remoteImage';
+import { prefetchImages } from '@/ui/kit/prefetchImages';
 
 jest.mock('@/core/session', () => ({ useSession: jest.fn() }));
-jest.mock('@/ui/kit/remoteImage', () => ({ ...jest.requireActual('@/ui/kit/remoteImage'), prefetchImages: jest.fn() }));
+jest.mock('@/ui/kit/prefetchImages', () => ({ prefetchImages: jest.fn() }));
 
 describe('the pictures asked for ahead of the board preview', () => {
   it('are asked for once as the first page arrives, with nothing drawing them, those on screen first', async () => {

@@ -6,7 +6,7 @@ import { objectOf } from '@/core/read';
 import { useSession, type Session } from '@/core/session';
 import { activeOrgOf } from '@/core/session/activeOrg';
 import { storage } from '@/core/storage';
-import { prefetchImages } from '@/ui/kit/remoteImage';
+import { prefetchImages } from '@/ui/kit/prefetchImages';
 
 import { loadPreview } from './previewCode';
 import { createRootFeedStore } from './rootStore';

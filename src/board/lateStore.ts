@@ -2,11 +2,9 @@
 // as the root mounts). Until it has, the board is what a new store is before its first page: empty and
 // idle; the session's latest input and every action wait for it.
 import type { Post } from '@/contract/posts';
-import { objectOf } from '@/core/read';
 
-import { EMPTY_FEED } from './emptyFeed';
+import { EMPTY_FEED, EMPTY_SUMMARY } from './emptyFeed';
 import type { FeedDeps, FeedInput, FeedState, FeedStore } from './store';
-import { readSummary } from './summary';
 
 export interface FeedStoreCode {
   createFeedStore(deps: FeedDeps): FeedStore;
@@ -56,7 +54,8 @@ export function lateFeedStore(load: () => Promise<FeedStoreCode>, deps: FeedDeps
       if (real) real.sync(input);
       else fetchCode();
     },
-    reactionOf: (post: Post) => real?.reactionOf(post) ?? readSummary(objectOf(post)?.reactions),
+    // Its posts come from the store, so before it is there no post is on screen to ask about.
+    reactionOf: (post: Post) => real?.reactionOf(post) ?? EMPTY_SUMMARY,
     reload: later((store) => store.reload()),
     retry: later((store) => store.retry()),
     loadMore: later((store) => store.loadMore()),

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError } from '@/core/ApiError';
-import { keptKey } from '@/core/kept';
+import { keptKey } from '@/core/fetchKept';
 import { createPendingWrites } from '@/core/pending';
 import type { Post, PostsPage, ReactionSummary } from '@/contract/posts';
 

@@ -3,7 +3,8 @@
 // `FeedProvider` only feeds it the session and publishes its state to React.
 import { ApiError, errorMessage } from '@/core/ApiError';
 import { createExternalStore } from '@/core/externalStore';
-import { fetchKept, keep, keptKey, keptServes, readKept, type Kept } from '@/core/kept';
+import { fetchKept, keptKey, keptServes } from '@/core/fetchKept';
+import { keep, readKept, type Kept } from '@/core/kept';
 import { createLatest } from '@/core/latest';
 import { createPendingWrites, type PendingWrites } from '@/core/pending';
 import type { Post, PostsPage, PostsSchool, ReactionCatalogItem, ReactionSummary } from '@/contract/posts';

@@ -3,10 +3,9 @@
 import type { ReactionSummary } from '@/contract/posts';
 import { numOrNull, objectOf } from '@/core/read';
 
-export const EMPTY_SUMMARY: ReactionSummary = Object.freeze({
-  counts: Object.freeze({}),
-  mine: null,
-}) as ReactionSummary;
+import { EMPTY_SUMMARY } from './emptyFeed';
+
+export { EMPTY_SUMMARY };
 
 /** A summary from untrusted data: whole positive counts only, `mine` a non-empty key or null. */
 export function readSummary(value: unknown): ReactionSummary {

@@ -6,6 +6,8 @@ export const RATE_LIMITED_MESSAGE = 'درخواست\u200cها بیش از حد �
 export const SESSION_ENDED_MESSAGE = 'نشست شما به پایان رسیده است؛ دوباره وارد شوید.';
 export const UPLOAD_NETWORK_MESSAGE = 'ارسال فایل ممکن نشد. اتصال اینترنت را بررسی کنید.';
 export const UPLOAD_TIMEOUT_MESSAGE = 'ارسال فایل بیش از حد طول کشید.';
+/** The code of an upload stopped through its signal; nobody shows its message (the entry is gone). */
+export const UPLOAD_ABORTED_CODE = 'aborted';
 /** For a failure that is not a server call's: its own text is a developer's, often English. */
 export const GENERAL_ERROR_MESSAGE = 'کار انجام نشد؛ دوباره تلاش کنید.';
 

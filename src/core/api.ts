@@ -20,7 +20,9 @@ import type {
 import type { AuthPayload, Snapshot } from '../contract/snapshot';
 import { buildQuery, segment } from './query';
 import { LONG_TIMEOUT_MS, request } from './request';
-import { assignmentUpload } from './upload';
+import { ApiError, UPLOAD_NETWORK_MESSAGE } from './ApiError';
+import type { assignmentUpload } from './upload';
+import { loadUpload } from './uploadCode';
 
 export { buildQuery } from './query';
 export { request } from './request';
@@ -87,7 +89,15 @@ export const api = {
   assignment: (token: Token, assignmentId: AssignmentId) =>
     request<AssignmentDetailPayload>(`/assignments/${segment(assignmentId)}`, { token }),
 
-  assignmentUpload,
+  // The upload's code may have to be fetched first (see uploadCode); if it does not arrive, the upload
+  // fails as one without a connection does.
+  assignmentUpload: (...args: Parameters<typeof assignmentUpload>) =>
+    loadUpload().then(
+      (upload) => upload.assignmentUpload(...args),
+      () => {
+        throw new ApiError(UPLOAD_NETWORK_MESSAGE, 0, 'network');
+      },
+    ),
 
   assignmentSubmit: (token: Token, assignmentId: AssignmentId, text: string, files: AssignmentFile[]) =>
     request<AssignmentSubmitPayload>(`/assignments/${segment(assignmentId)}/submit`, {

@@ -3,7 +3,6 @@
 // disable anything. In the browser the watcher's library arrives after the first draw: until then the
 // state is unknown, as it is while NetInfo asks the platform.
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { useEffect, useRef, useState } from 'react';
 
 import { loadNetInfoLibrary } from './netInfoLibrary';
 
@@ -34,12 +33,6 @@ function loadNetInfo(): Promise<NetInfoModule> {
 
 export const isOffline = (state: Pick<NetInfoState, 'isConnected'>): boolean => state.isConnected === false;
 
-export function useOnline(): boolean {
-  const [online, setOnline] = useState(true);
-  useEffect(() => onConnectionChange(setOnline), []);
-  return online;
-}
-
 /** Calls `listener` with true or false each time the connection's state changes. */
 export function onConnectionChange(listener: (online: boolean) => void): () => void {
   let stopped = false;
@@ -63,21 +56,3 @@ export function onConnectionChange(listener: (online: boolean) => void): () => v
     unsubscribe?.();
   };
 }
-
-/** Calls `reload` each time the connection returns while `stale` (an answer kept on the phone is shown). */
-export function useReloadWhenOnline(stale: boolean, reload: () => void): void {
-  const latest = useRef({ stale, reload });
-  useEffect(() => {
-    latest.current = { stale, reload };
-  });
-  useEffect(
-    () =>
-      onConnectionChange((online) => {
-        if (online && latest.current.stale) latest.current.reload();
-      }),
-    [],
-  );
-}
-
-/** Why an action that needs the server is unavailable offline. */
-export const NEEDS_CONNECTION = 'برای این کار به اینترنت وصل شوید.';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError } from './ApiError';
-import { KEPT_LIMIT_CHARS, fetchKept, keptKey, keptText, parseKept } from './kept';
+import { fetchKept, keptKey } from './fetchKept';
+import { KEPT_LIMIT_CHARS, keptText, parseKept } from './kept';
 
 describe('kept answers', () => {
   it('round-trips an answer with the time it arrived', () => {

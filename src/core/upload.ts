@@ -1,7 +1,13 @@
 // Assignment file upload: multipart over XMLHttpRequest, which reports upload progress on every platform.
 import { Platform } from 'react-native';
 
-import { ApiError, UPLOAD_NETWORK_MESSAGE, UPLOAD_TIMEOUT_MESSAGE, uploadFailedMessage } from './ApiError';
+import {
+  ApiError,
+  UPLOAD_ABORTED_CODE,
+  UPLOAD_NETWORK_MESSAGE,
+  UPLOAD_TIMEOUT_MESSAGE,
+  uploadFailedMessage,
+} from './ApiError';
 import { API_ROOT } from './config';
 import { envelopeError, parseBody } from './envelope';
 import { clientHeaders } from './headers';
@@ -17,9 +23,6 @@ export interface UploadSource {
   mimeType?: string | null;
   file?: Blob | null;
 }
-
-/** The error an upload stopped through its signal fails with; nobody shows it (the entry is gone). */
-export const UPLOAD_ABORTED_CODE = 'aborted';
 
 export function assignmentUpload(
   token: string | null | undefined,

@@ -2,7 +2,7 @@
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { StyleSheet } from 'react-native';
 
-import { NEEDS_CONNECTION } from '@/core/connection';
+import { NEEDS_CONNECTION } from '@/core/connectionHooks';
 import { Notice } from '@/ui';
 
 export function NeedsConnection({ online }: { online: boolean }) {

@@ -1,7 +1,7 @@
 // The line over an answer drawn from the phone; its age stays current while it is on screen.
 import { useEffect, useState } from 'react';
 
-import { useOnline } from '@/core/connection';
+import { useOnline } from '@/core/connectionHooks';
 import { useSession } from '@/core/session';
 import { StaleLine } from '@/ui';
 

@@ -11,22 +11,6 @@ export interface ConfirmOptions {
   written?: string;
 }
 
-/** The message cut around the student's own words, each piece marked with whether it is theirs. */
-export function messagePieces(message: string, written?: string): { text: string; written: boolean }[] {
-  if (!written) return [{ text: message, written: false }];
-  return message
-    .split(written)
-    .flatMap((text, i) =>
-      i === 0
-        ? [{ text, written: false }]
-        : [
-            { text: written, written: true },
-            { text, written: false },
-          ],
-    )
-    .filter((piece) => piece.text !== '');
-}
-
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface DialogButton {

@@ -1,28 +1,17 @@
 // Dialogs for the browser build. `Alert.alert` does nothing on the web, so the app draws its own dialog:
-// `DialogHost`, mounted once by the root layout, shows the queued dialogs one at a time.
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// `DialogHost`, mounted once by the root layout, shows the queued dialogs one at a time. The card's code
+// arrives late (see dialogCardCode): until it has, the dialog waits in the queue.
+import { useEffect, useSyncExternalStore } from 'react';
 
-import {
-  confirmButtons,
-  messagePieces,
-  notifyButtons,
-  type ConfirmOptions,
-  type DialogButton,
-  type DialogButtonStyle,
-} from './dialogButtons';
+import { confirmButtons, notifyButtons, type ConfirmOptions, type DialogButton } from './dialogButtons';
+import type { DialogContent } from './DialogCard';
+import { dialogCard } from './dialogCardCode';
 import { dialogShown } from './dialogFilter';
-import { T } from './T';
-import { useCurrentTheme } from './theme/ThemeProvider';
 
 export type { ConfirmOptions } from './dialogButtons';
 export { setDialogFilter } from './dialogFilter';
 
-interface PendingDialog {
-  title: string;
-  message: string;
-  written?: string;
-  buttons: DialogButton[];
+interface PendingDialog extends DialogContent {
   settle: (result: boolean) => void;
 }
 
@@ -77,99 +66,30 @@ function joined(title: string, message: string): string {
 
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
-  const theme = useCurrentTheme();
-  if (!dialog) return null;
-  const dismiss = () => close(dialog, false);
-  const fill: Record<DialogButtonStyle, string> = {
-    cancel: theme.chip,
-    default: theme.accentSolid,
-    destructive: theme.dangerSolid,
-  };
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="dialog-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-          tabIndex={-1}
-        />
-        <View
-          role="dialog"
-          aria-label={dialog.title}
-          style={[
-            styles.card,
-            { backgroundColor: theme.dark ? theme.bgDeep : '#ffffff', borderColor: theme.glassBorder },
-          ]}
-        >
-          <T size="lg" weight="800">
-            {dialog.title}
-          </T>
-          {dialog.message ? (
-            <T tone="secondary" style={styles.message}>
-              {messagePieces(dialog.message, dialog.written).map((piece, i) =>
-                piece.written ? (
-                  <T key={i} tone="secondary" origin="written">
-                    {piece.text}
-                  </T>
-                ) : (
-                  piece.text
-                ),
-              )}
-            </T>
-          ) : null}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                role="button"
-                aria-label={button.text}
-                onPress={() => close(dialog, button.result)}
-                style={({ pressed }) => [
-                  styles.button,
-                  { backgroundColor: fill[button.style] },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <T weight="800" align="center" color={button.style === 'cancel' ? theme.text : theme.onAccent}>
-                  {button.text}
-                </T>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return dialog ? <LateCard dialog={dialog} /> : null;
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(11, 15, 23, 0.45)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    borderRadius: 26,
-    borderWidth: 1,
-    padding: 22,
-    boxShadow: '0px 18px 48px rgba(11, 15, 23, 0.25)',
-  },
-  message: { marginTop: 8 },
-  // The first button stands at the right edge.
-  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 20 },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-});
+function LateCard({ dialog }: { dialog: PendingDialog }) {
+  const card = dialogCard.use();
+  // A card whose code cannot arrive (no connection, never fetched) must not leave its caller waiting:
+  // the browser's own dialog asks instead.
+  useEffect(() => {
+    if (card) return;
+    let shown = true;
+    dialogCard.load().catch(() => {
+      if (shown) close(dialog, browserDialog(dialog));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [card, dialog]);
+  return card ? <card.DialogCard dialog={dialog} onClose={(result) => close(dialog, result)} /> : null;
+}
+
+/** The answer of the browser's own dialog for `dialog`: a confirm for two buttons, an alert for one. */
+function browserDialog({ title, message, buttons }: PendingDialog): boolean {
+  const text = joined(title, message);
+  if (buttons.length > 1) return globalThis.confirm?.(text) ?? false;
+  globalThis.alert?.(text);
+  return true;
+}

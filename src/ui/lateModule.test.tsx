@@ -53,6 +53,22 @@ describe('lateModule', () => {
     expect(screen.getByTestId('word')).toHaveTextContent('دوباره');
   });
 
+  it('loads on demand: the module once it arrives, a failure with the fetch, and a fresh fetch after it', async () => {
+    const first = deferred();
+    const second = deferred();
+    const load = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const late = lateModule<Greeting>(load);
+    const failed = late.load();
+    first.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow();
+
+    const loaded = late.load();
+    second.resolve({ word: 'رسید' });
+    await expect(loaded).resolves.toEqual({ word: 'رسید' });
+    await expect(late.load()).resolves.toEqual({ word: 'رسید' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('fetches every late module ahead at once, none twice', async () => {
     const lists = jest.fn(async () => ({ word: 'list' }));
     const pictures = jest.fn(async () => ({ word: 'picture' }));

@@ -8,6 +8,8 @@ export interface LateModule<M> {
   /** The module once it has arrived, null before; the caller re-draws when it comes. */
   use(): M | null;
   preload(): void;
+  /** The module, fetched if it has not arrived; fails when this fetch does (the next call tries again). */
+  load(): Promise<M>;
 }
 
 const everyPreload = new Set<() => void>();
@@ -42,5 +44,11 @@ export function lateModule<M>(load: () => Promise<M>): LateModule<M> {
   };
   everyPreload.add(preload);
   const current = () => loaded;
-  return { use: () => useSyncExternalStore(subscribe, current, current), preload };
+  const loadNow = async (): Promise<M> => {
+    preload();
+    await pending;
+    if (!loaded) throw new Error('The late module did not arrive');
+    return loaded;
+  };
+  return { use: () => useSyncExternalStore(subscribe, current, current), preload, load: loadNow };
 }

@@ -4,7 +4,7 @@ import ImagePlus from 'lucide-react-native/icons/image-plus';
 import Send from 'lucide-react-native/icons/send';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { useOnline } from '@/core/connection';
+import { useOnline } from '@/core/connectionHooks';
 import { NeedsConnection } from '@/shell/Gate';
 import { fontFace, Glass, PressScale, SectionTitle, T, useCurrentTheme } from '@/ui';
 import { LinearGradient } from '@/ui/surfaces/LinearGradient';

@@ -3,15 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { errorMessage } from '@/core/ApiError';
-import { useReloadWhenOnline } from '@/core/connection';
-import { fetchKept } from '@/core/kept';
+import { errorMessage, UPLOAD_ABORTED_CODE } from '@/core/ApiError';
+import { useReloadWhenOnline } from '@/core/connectionHooks';
+import { fetchKept } from '@/core/fetchKept';
 import type { AssignmentFile } from '@/contract/assignment';
 import { confirm, notify } from '@/ui/dialogs';
 import { createLatest } from '@/core/latest';
 import { useSession } from '@/core/session';
 import { activeOrgOf } from '@/core/session/activeOrg';
-import { UPLOAD_ABORTED_CODE } from '@/core/upload';
 
 import { addDraftFile, cameraMark, loadDraft, markCamera, saveDraft } from './assignmentDraft';
 import { entryFromPicked, submissionFiles, uploadedEntry, type FileEntry, type PickedItem } from './assignmentEntries';

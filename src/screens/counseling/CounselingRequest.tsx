@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
-import { useOnline } from '@/core/connection';
+import { useOnline } from '@/core/connectionHooks';
 import { NeedsConnection, Gate } from '@/shell/Gate';
 import { notify } from '@/ui/dialogs';
 import { objectOf, textOf } from '@/core/read';

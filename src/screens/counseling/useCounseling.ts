@@ -5,8 +5,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core/ApiError';
-import { useReloadWhenOnline } from '@/core/connection';
-import { fetchKept } from '@/core/kept';
+import { useReloadWhenOnline } from '@/core/connectionHooks';
+import { fetchKept } from '@/core/fetchKept';
 import { confirm, notify } from '@/ui/dialogs';
 import { useLatest } from '@/core/latest';
 import type { CounselingPayload } from '@/contract/counseling';

@@ -3,7 +3,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnline } from '@/core/connection';
+import { useOnline } from '@/core/connectionHooks';
 import { NeedsConnection } from '@/shell/Gate';
 import { Glass, Pill, T, useCurrentTheme, type IconComponent } from '@/ui';
 

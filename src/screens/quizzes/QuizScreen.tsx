@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { errorMessage } from '@/core/ApiError';
-import { useReloadWhenOnline } from '@/core/connection';
-import { fetchKept } from '@/core/kept';
+import { useReloadWhenOnline } from '@/core/connectionHooks';
+import { fetchKept } from '@/core/fetchKept';
 import { confirm } from '@/ui/dialogs';
 import { useLatest } from '@/core/latest';
 import type { QuizAttempt, QuizDetailPayload, QuizQuestion, QuizResultPayload } from '@/contract/quiz';

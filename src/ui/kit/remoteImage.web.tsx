@@ -14,11 +14,3 @@ function LateImage(props: ImageProps) {
 }
 
 export const Image = LateImage as unknown as typeof ExpoImage;
-
-/**
- * Starts the download of pictures about to be drawn. The page's own loader fetches them without waiting
- * for the library; the views that mount later find them in the browser's cache.
- */
-export function prefetchImages(urls: readonly string[]): void {
-  for (const url of urls) new window.Image().src = url;
-}

@@ -9,7 +9,7 @@ import Timer from 'lucide-react-native/icons/timer';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuizDetailPayload } from '@/contract/quiz';
-import { useOnline } from '@/core/connection';
+import { useOnline } from '@/core/connectionHooks';
 import { NeedsConnection } from '@/shell/Gate';
 import { Glass, PrimaryButton, SectionTitle, T, toneColors, useCurrentTheme, type IconComponent } from '@/ui';
 
