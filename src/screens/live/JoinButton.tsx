@@ -5,6 +5,8 @@ import { PressScale, T, useCurrentTheme } from '@/ui';
 import { LinearGradient } from '@/ui/surfaces/LinearGradient';
 
 export const JOIN_LABEL = 'ورود به کلاس';
+/** The gradient's far end, a shade below the theme's `dangerSolid`. */
+const DEEPER_RED = '#a94444';
 export const NOT_READY_LABEL = 'لینک ورود هنوز آماده نیست';
 
 export interface JoinButtonProps {
@@ -30,8 +32,9 @@ export function JoinButton({ onPress }: JoinButtonProps) {
     >
       <View style={[styles.bar, { backgroundColor: theme.track }]}>
         {ready && (
+          // The deep red that carries white text (4.5:1 and more across the bar), in both themes.
           <LinearGradient
-            colors={[theme.danger, '#b85656']}
+            colors={[theme.dangerSolid, DEEPER_RED]}
             start={{ x: 1, y: 0 }}
             end={{ x: 0, y: 1 }}
             style={StyleSheet.absoluteFill}
