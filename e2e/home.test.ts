@@ -60,6 +60,8 @@ describe('home tab', () => {
     await expectPersianDigits(page);
     await screenshotBothThemes(page, 'home');
     await expectAccessible(page, 'خانه');
+    // Its scroll area, a keyboard stop in the browser, is named after the tab although home draws no title.
+    await expectCount(page.getByRole('region', { name: 'خانه', exact: true }), 1);
     await scrollScreen(page, 700);
     await text(page, 'تکالیف پیش رو').waitFor();
     await expectPersianDigits(page);

@@ -14,6 +14,9 @@ import { Avatar, IconButton, PressScale, Screen, T } from '@/ui';
 
 import { Dashboard } from './dashboard/Dashboard';
 
+/** What the page is called where it has no title: its tab's name. */
+const HOME_NAME = 'خانه';
+
 /** Avatar, today's date and the greeting; opens the profile tab. Shown whatever the gate shows. */
 function Greeting({ me }: { me: Me | null }) {
   const router = useRouter();
@@ -72,7 +75,7 @@ export default function Home() {
   const { data, status } = useSession();
   const me = objectOf(data?.me);
   return (
-    <Screen inTabs hero={<Greeting me={me} />} actions={<HomeActions />}>
+    <Screen inTabs label={HOME_NAME} hero={<Greeting me={me} />} actions={<HomeActions />}>
       <Gate>
         <Dashboard board={<SchoolBoard />} boardEnabled={boardEnabled(status, me?.features)} />
       </Gate>

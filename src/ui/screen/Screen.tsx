@@ -46,6 +46,8 @@ export interface ScreenList<T> {
 
 export interface ScreenProps {
   title?: string;
+  /** The page's name for assistive technology when it draws no title (home, under its greeting). */
+  label?: string;
   subtitle?: string;
   children?: ReactNode;
   /** Drawn above the large title (the home tab's greeting). */
@@ -78,6 +80,7 @@ export interface ScreenProps {
 /** The frame of every page: backdrop, one scroll view under a large title, and a header that frosts over as it scrolls. */
 export function Screen({
   title,
+  label,
   subtitle,
   children,
   hero,
@@ -134,7 +137,7 @@ export function Screen({
     scrollEventThrottle: 16,
     keyboardShouldPersistTaps: 'handled' as const,
     onScroll,
-    ...scrollRegionA11y(title),
+    ...scrollRegionA11y(title ?? label),
     // One object: the list writes it straight onto the element in the browser, where an array fails.
     contentContainerStyle: StyleSheet.flatten([contentPadding(insets, inTabs), contentStyle]),
     refreshControl: refreshable ? (
