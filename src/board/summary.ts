@@ -5,8 +5,6 @@ import { numOrNull, objectOf } from '@/core/read';
 
 import { EMPTY_SUMMARY } from './emptyFeed';
 
-export { EMPTY_SUMMARY };
-
 /** A summary from untrusted data: whole positive counts only, `mine` a non-empty key or null. */
 export function readSummary(value: unknown): ReactionSummary {
   const summary = objectOf(value as Record<string, unknown> | null);

@@ -47,21 +47,28 @@ function close(dialog: PendingDialog, result: boolean) {
 export function confirm(title: string, message: string, options?: ConfirmOptions): Promise<boolean> {
   if (!dialogShown(message)) return Promise.resolve(false);
   // Without a mounted host the dialog would never show and the caller would wait for ever.
-  if (hosts.size === 0) return Promise.resolve(globalThis.confirm?.(joined(title, message)) ?? false);
+  if (hosts.size === 0) return Promise.resolve(askTheBrowser(title, message, true));
   return show(title, message, confirmButtons(options), options?.written);
 }
 
 export function notify(title: string, message: string): void {
   if (!dialogShown(message)) return;
   if (hosts.size === 0) {
-    globalThis.alert?.(joined(title, message));
+    askTheBrowser(title, message, false);
     return;
   }
   void show(title, message, notifyButtons());
 }
 
-function joined(title: string, message: string): string {
-  return message ? `${title}\n\n${message}` : title;
+/**
+ * The browser's own dialog, where the app cannot draw its own: a confirm (its answer) or an alert (true
+ * once acknowledged).
+ */
+function askTheBrowser(title: string, message: string, confirming: boolean): boolean {
+  const text = message ? `${title}\n\n${message}` : title;
+  if (confirming) return globalThis.confirm?.(text) ?? false;
+  globalThis.alert?.(text);
+  return true;
 }
 
 export function DialogHost() {
@@ -77,19 +84,11 @@ function LateCard({ dialog }: { dialog: PendingDialog }) {
     if (card) return;
     let shown = true;
     dialogCard.load().catch(() => {
-      if (shown) close(dialog, browserDialog(dialog));
+      if (shown) close(dialog, askTheBrowser(dialog.title, dialog.message, dialog.buttons.length > 1));
     });
     return () => {
       shown = false;
     };
   }, [card, dialog]);
   return card ? <card.DialogCard dialog={dialog} onClose={(result) => close(dialog, result)} /> : null;
-}
-
-/** The answer of the browser's own dialog for `dialog`: a confirm for two buttons, an alert for one. */
-function browserDialog({ title, message, buttons }: PendingDialog): boolean {
-  const text = joined(title, message);
-  if (buttons.length > 1) return globalThis.confirm?.(text) ?? false;
-  globalThis.alert?.(text);
-  return true;
 }
