@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { hintEagerChunks } from './compileHints';
 import { fontAddresses, preloadFonts } from './fontPreload';
 import { deferSharedChunk } from './sharedChunkTag';
 
@@ -46,6 +47,7 @@ export async function exportWeb(options: { serverOrigin: string; outDir: string 
   const fonts = fontAddresses(scripts);
   if (fonts.length === 0) throw new Error('the web export names no font to preload');
   await writeFile(page, preloadFonts(await readFile(page, 'utf8'), fonts));
+  await hintEagerChunks(path.join(options.outDir, '_expo', 'static', 'js', 'web'));
 }
 
 /** The scripts index.html loads, with their paths inside the export. */

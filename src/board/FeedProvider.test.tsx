@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { renderBoard, ORIGIN } from '@/screens/board/testing';
 import { prefetchImages } from '@/ui/kit/prefetchImages';
 
@@ -19,5 +21,21 @@ describe('the pictures asked for ahead of the board preview', () => {
         ],
       ],
     ]);
+  });
+
+  it('are asked for within the store notice that brings new posts, before anything can draw them', async () => {
+    const { store } = await renderBoard(<></>);
+    jest.mocked(prefetchImages).mockClear();
+    // Listening after the provider: a notice reaches this listener after the provider's.
+    let seen = store.getState().posts;
+    const askedWhenPostsChanged: number[] = [];
+    const stop = store.subscribe(() => {
+      if (store.getState().posts === seen) return;
+      seen = store.getState().posts;
+      askedWhenPostsChanged.push(jest.mocked(prefetchImages).mock.calls.length);
+    });
+    await act(() => store.reload());
+    stop();
+    expect(askedWhenPostsChanged).toEqual([1]);
   });
 });

@@ -8,9 +8,11 @@ import { activeOrgOf } from '@/core/session/activeOrg';
 import { storage } from '@/core/storage';
 import { prefetchImages } from '@/ui/kit/prefetchImages';
 
-import { loadPreview } from './previewCode';
+import { loadPreview, previewIfLoaded } from './previewCode';
 import { createRootFeedStore } from './rootStore';
 import type { FeedState, FeedStore } from './store';
+
+type Preview = NonNullable<ReturnType<typeof previewIfLoaded>>;
 
 /** What the board's screens read of the store: its state (the summaries through `reactionOf`) and its operations. */
 export interface Feed extends Omit<FeedState, 'overrides'> {
@@ -66,19 +68,22 @@ export function FeedProvider({ children, store: given }: { children: ReactNode; 
     [store],
   );
 
-  // The preview's pictures are asked for as the posts arrive, while the screen is still drawing.
+  // The preview's pictures are asked for as the posts arrive, before the screen draws them: within the
+  // store's own notice, since React draws the new posts in the microtask that notice queues.
   useEffect(() => {
     let fetchedFor: readonly Post[] = store.getState().posts;
+    const ask = ({ previewPictures, previewCards }: Preview) => {
+      const { posts, catalog } = store.getState();
+      if (posts === fetchedFor) return;
+      fetchedFor = posts;
+      prefetchImages(previewPictures(previewCards(posts, 0, catalog, store.reactionOf)));
+    };
     return store.subscribe(() => {
-      const { posts: next } = store.getState();
-      if (next === fetchedFor) return;
-      fetchedFor = next;
-      loadPreview().then(
-        ({ previewPictures, previewCards }) =>
-          prefetchImages(previewPictures(previewCards(next, 0, store.getState().catalog, store.reactionOf))),
-        // Without the preview's code the pictures are fetched as the preview draws them.
-        () => undefined,
-      );
+      const preview = previewIfLoaded();
+      if (preview) ask(preview);
+      // Asked for at the store's first notice (its first page on the way), the code is in before the
+      // posts are; without it the pictures are fetched as the preview draws them.
+      else loadPreview().then(ask, () => undefined);
     });
   }, [store]);
 

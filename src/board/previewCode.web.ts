@@ -4,4 +4,10 @@ import { importWithSharedChunk } from '@/ui/sharedChunkSetup';
 
 import type * as preview from './preview';
 
-export const loadPreview = (): Promise<typeof preview> => importWithSharedChunk(() => import('./preview'));
+let loaded: typeof preview | null = null;
+
+export const loadPreview = (): Promise<typeof preview> =>
+  importWithSharedChunk(() => import('./preview')).then((module) => (loaded = module));
+
+/** The preview's code when it is already here, without waiting a tick for it. */
+export const previewIfLoaded = (): typeof preview | null => loaded;
