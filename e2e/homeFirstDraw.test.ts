@@ -1,6 +1,7 @@
-// What a sign-in starts before home is drawn: the board preview's posts leave with the snapshot's answer.
+// What a sign-in starts before home is drawn: the board preview's posts leave with the snapshot's answer,
+// and the login screen has drawn home once out of sight, from a made-up day.
 import { ACCOUNTS } from './support/accounts';
-import { mobileField, openApp, passwordField, signIn, submitButton, tab } from './support/app';
+import { goto, mobileField, openApp, passwordField, signIn, submitButton, tab } from './support/app';
 
 const app = openApp();
 
@@ -54,5 +55,20 @@ describe('sign-in to home', () => {
 
     const events = await page.evaluate(() => (window as unknown as Marks).events);
     expect(events).toEqual(['student/bootstrap', 'posts', 'tiles drawn']);
+  });
+
+  it('rehearses home hidden on the login screen: nothing of it is seen or spoken, and it leaves with the sign-in', async () => {
+    const { page } = app;
+    // One of the made-up day's alerts, which no seeded student has.
+    const rehearsed = 'یک آزمون باز است.';
+    await goto(page, '/login');
+    await page.waitForFunction((text) => document.body.textContent?.includes(text), rehearsed);
+    expect(await page.evaluate(() => document.body.innerText)).not.toContain(rehearsed);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain(rehearsed);
+    await submitButton(page).waitFor();
+
+    await signIn(page, ACCOUNTS.student);
+    await page.getByText('درصد حضور', { exact: true }).waitFor();
+    expect(await page.evaluate(() => document.body.textContent)).not.toContain(rehearsed);
   });
 });

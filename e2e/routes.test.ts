@@ -66,7 +66,7 @@ const ROUTES: [string, string, string][] = [
 ];
 
 describe('code per route', () => {
-  it('loads the login screen, then fetches home and its tab bar behind it and no other screen chunk', async () => {
+  it("loads the login screen, then fetches home, its tab bar and home's rehearsal behind it and no other screen chunk", async () => {
     const { page } = app;
     const chunks = recordChunks(page);
     const screenChunks = () =>
@@ -76,12 +76,12 @@ describe('code per route', () => {
     // The page itself loads the runtime and the entry; the shared chunk comes with home's.
     expect(await pageScripts(page)).toEqual(['__expo-metro-runtime', 'index']);
     await page.waitForLoadState('networkidle');
-    expect(screenChunks()).toEqual(['Home', 'TabsLayout']);
+    expect(screenChunks()).toEqual(['Home', 'RehearsedHome', 'TabsLayout']);
     expect(chunks.filter((name) => name === '__common')).toHaveLength(1);
 
     await signIn(page, ACCOUNTS.student);
     await text(page, 'دسترسی سریع').waitFor();
-    expect(screenChunks()).toEqual(['Home', 'TabsLayout']);
+    expect(screenChunks()).toEqual(['Home', 'RehearsedHome', 'TabsLayout']);
   });
 
   it('draws home after a sign-in when its code failed to arrive behind the login screen', async () => {

@@ -9,6 +9,7 @@ import { ThemeChrome, useCurrentTheme } from '@/ui/theme';
 import { setDialogFilter } from '@/ui/dialogs';
 
 import { prefetchHome } from './homeCode';
+import { HomeRehearsal } from './rehearsal/rehearsal';
 import { LOGIN_ROUTES, OPEN_ROUTES, PROTECTED_ROUTES, STACK_DEFAULTS, type RouteEntry } from './routes';
 import { useScreensAhead } from './screensAhead';
 import { hideSplash } from './startup';
@@ -62,6 +63,7 @@ export function RootNavigator() {
     <>
       {/* The window behind the app takes the theme from the first frame; the status bar only once booted. */}
       <ThemeChrome statusBar={!booting} />
+      <HomeRehearsal active={status === 'signedOut'} />
       {booting ? (
         <BootingView />
       ) : (

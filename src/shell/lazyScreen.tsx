@@ -28,6 +28,8 @@ type ScreenModule<P> = { default: ComponentType<P> };
 export type LazyScreen<P> = ((props: P) => React.ReactElement) & {
   /** Fetches the code ahead of the first draw; a fetch that fails here is tried again by that draw. */
   preload(): void;
+  /** As `preload`, resolving once the code is in; rejects when this fetch fails. */
+  load(): Promise<void>;
 };
 
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
@@ -52,10 +54,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     const Loaded = loaded ?? use(start()).default;
     return <Loaded {...props} />;
   }
+  const whenLoaded = async () => {
+    if (loaded) return;
+    try {
+      await start();
+    } catch (error) {
+      pending = null;
+      throw error;
+    }
+  };
   const preload = () => {
     if (loaded || pending) return;
-    start().catch(() => (pending = null));
+    whenLoaded().catch(() => undefined);
   };
   aheadLoads.add(preload);
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, load: whenLoaded });
 }

@@ -1,0 +1,51 @@
+// Home drawn once out of sight while the login screen is up (see rehearsal.web.tsx), from a made-up day.
+import { Activity, Component, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { SessionValue } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session';
+
+import { HomeScreen } from '../homeCode';
+import { REHEARSAL_SNAPSHOT } from './snapshot';
+
+/** A rehearsal that fails leaves nothing behind: the real home shows its own error, if it has one. */
+class Contained extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Draws the rehearsal once home's code is in; nothing if it cannot come. */
+export default function RehearsedHome() {
+  const session = useSession();
+  const [codeIn, setCodeIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    HomeScreen.load().then(
+      () => live && setCodeIn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const rehearsed = useMemo(
+    () => ({ ...session, status: 'ready' as const, data: REHEARSAL_SNAPSHOT, keptAt: null, refreshing: false }),
+    [session],
+  );
+  if (!codeIn) return null;
+  return (
+    <Activity mode="hidden">
+      <Contained>
+        <SessionValue value={rehearsed}>
+          <Suspense fallback={null}>
+            <HomeScreen />
+          </Suspense>
+        </SessionValue>
+      </Contained>
+    </Activity>
+  );
+}
