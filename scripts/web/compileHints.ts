@@ -7,16 +7,12 @@ import path from 'node:path';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The chunks home's first draw runs: the screens' shared chunk, the tab bar and home. */
-export const EAGER_CHUNKS = ['__common', 'TabsLayout', 'Home'] as const;
+const EAGER_CHUNKS = ['__common', 'TabsLayout', 'Home'] as const;
 
 const chunkOf = (file: string): string | undefined => /^(.+)-[0-9a-f]{32}\.js$/.exec(file)?.[1];
 
-export function withCompileHint(source: string): string {
-  return source.startsWith(COMPILE_HINT) ? source : COMPILE_HINT + source;
-}
-
 /** A source map's mappings moved one generated line down, past the hint. */
-export function mapPastHint(map: string): string {
+function mapPastHint(map: string): string {
   const parsed = JSON.parse(map) as { mappings: string };
   return JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings });
 }
@@ -30,7 +26,7 @@ export async function hintEagerChunks(dir: string): Promise<void> {
     const script = path.join(dir, file);
     const source = await readFile(script, 'utf8');
     if (source.startsWith(COMPILE_HINT)) continue;
-    await writeFile(script, withCompileHint(source));
+    await writeFile(script, COMPILE_HINT + source);
     if (files.includes(`${file}.map`)) {
       await writeFile(`${script}.map`, mapPastHint(await readFile(`${script}.map`, 'utf8')));
     }

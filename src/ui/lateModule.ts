@@ -7,6 +7,8 @@ import { useSyncExternalStore } from 'react';
 export interface LateModule<M> {
   /** The module once it has arrived, null before; the caller re-draws when it comes. */
   use(): M | null;
+  /** The module if it has arrived, read now (outside a component). */
+  current(): M | null;
   preload(): void;
   /** The module, fetched if it has not arrived; fails when this fetch does (the next call tries again). */
   load(): Promise<M>;
@@ -50,5 +52,5 @@ export function lateModule<M>(load: () => Promise<M>): LateModule<M> {
     if (!loaded) throw new Error('The late module did not arrive');
     return loaded;
   };
-  return { use: () => useSyncExternalStore(subscribe, current, current), preload, load: loadNow };
+  return { use: () => useSyncExternalStore(subscribe, current, current), current, preload, load: loadNow };
 }

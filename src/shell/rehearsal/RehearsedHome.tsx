@@ -1,5 +1,5 @@
 // Home drawn once out of sight while the login screen is up (see rehearsal.web.tsx), from a made-up day.
-import { Activity, Component, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Activity, Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { SessionValue } from '@/core/session/SessionProvider';
 import { useSession } from '@/core/session';
@@ -18,7 +18,10 @@ class Contained extends Component<{ children: ReactNode }, { failed: boolean }> 
   }
 }
 
-/** Draws the rehearsal once home's code is in; nothing if it cannot come. */
+/**
+ * Draws the rehearsal once home's code is in (so it never suspends on it), nothing if it cannot come: a
+ * fetch that failed here is asked again by home's own first draw.
+ */
 export default function RehearsedHome() {
   const session = useSession();
   const [codeIn, setCodeIn] = useState(false);
@@ -41,9 +44,7 @@ export default function RehearsedHome() {
     <Activity mode="hidden">
       <Contained>
         <SessionValue value={rehearsed}>
-          <Suspense fallback={null}>
-            <HomeScreen />
-          </Suspense>
+          <HomeScreen />
         </SessionValue>
       </Contained>
     </Activity>
