@@ -29,6 +29,12 @@ describe('sign-in to home', () => {
     await page.getByRole('button', { name: 'خروج', exact: true }).click();
     await mobileField(page).fill(ACCOUNTS.student.phone);
     await passwordField(page).fill(ACCOUNTS.student.password);
+    // The login screen draws home once out of sight, from a made-up day (its alert below), down to the
+    // sections under the first screenful: those nodes are not the tiles the student sees.
+    await page.waitForFunction(() => {
+      const text = document.body.textContent ?? '';
+      return text.includes('یک آزمون باز است.') && text.includes('دسترسی سریع');
+    });
     // At the moment the tiles' title joins the document (during React's commit, before its effects run).
     await page.evaluate(() => {
       const marks = window as unknown as Marks;
