@@ -45,7 +45,8 @@ it('switches the whole app to "تیره" and keeps it after a reload', async () 
   await screenshot(page, 'profile-light');
   await expectAccessible(page, 'من');
 
-  await expect(pageColour(page)).resolves.toBe(LIGHT_PAGE);
+  // the accessibility check went through the dark scheme and back: the page follows on the next render
+  await expectEventually(() => pageColour(page), LIGHT_PAGE);
   await segment(page, 'تیره').click();
   await expectTitleColour(page, DARK_TEXT);
   await expectEventually(() => pageColour(page), DARK_PAGE);

@@ -35,34 +35,36 @@ interface PillFrame {
   centre: number;
 }
 
+const FRAME_MS = 16;
+
 /**
- * Records the pill's drawn width and centre on every frame, from now until it has moved and then
- * kept still for `quietMs` (or `maxMs` have passed), however slowly the frames come.
+ * Presses `label` with the page's clock paused, then moves that clock on one frame at a time and
+ * records the pill's drawn width and centre after each, until it has moved and then kept still for
+ * `quietMs` of the page's time: the animation is sampled at every frame however slowly the machine
+ * runs them. The clock flows again afterwards.
  */
-function recordPillTravel(page: Page, quietMs = 300, maxMs = 8000): Promise<PillFrame[]> {
-  return page.evaluate(
-    ({ quiet, max }) => {
-      const pill = document.querySelector('[data-testid="tab-pill"]')!;
-      const frames: PillFrame[] = [];
-      const start = performance.now();
-      let movedAt: number | null = null;
-      return new Promise<PillFrame[]>((resolve) => {
-        const step = () => {
-          const now = performance.now();
-          const box = pill.getBoundingClientRect();
-          const frame = { width: box.width, centre: box.x + box.width / 2 };
-          const last = frames.at(-1);
-          if (last && (last.width !== frame.width || last.centre !== frame.centre)) movedAt = now;
-          frames.push(frame);
-          const rested = movedAt !== null && now - movedAt >= quiet;
-          if (rested || now - start >= max) resolve(frames);
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-    },
-    { quiet: quietMs, max: maxMs },
-  );
+async function recordPillTravel(page: Page, label: string, quietMs = 300, maxMs = 3000): Promise<PillFrame[]> {
+  const pill = page.getByTestId('tab-pill');
+  const read = () =>
+    pill.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { width: box.width, centre: box.x + box.width / 2 };
+    });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await tab(page, label).click();
+  const frames = [await read()];
+  let still = 0;
+  for (let elapsed = 0; elapsed < maxMs; elapsed += FRAME_MS) {
+    await page.clock.runFor(FRAME_MS);
+    const frame = await read();
+    const last = frames.at(-1)!;
+    const moved = frame.width !== last.width || frame.centre !== last.centre;
+    frames.push(frame);
+    still = moved ? 0 : still + FRAME_MS;
+    if (frames.length > 2 && still >= quietMs && frames.some((f) => f.centre !== frames[0].centre)) break;
+  }
+  await page.clock.resume();
+  return frames;
 }
 
 it('slides the pill across in one stretched spring and keeps the bar 16 above a window without an inset', async () => {
@@ -76,9 +78,7 @@ it('slides the pill across in one stretched spring and keeps the bar 16 above a 
   const home = await centreX(tab(page, 'خانه'));
   const profile = await centreX(tab(page, 'من'));
 
-  const frames = recordPillTravel(page);
-  await tab(page, 'من').click();
-  const seen = await frames;
+  const seen = await recordPillTravel(page, 'من');
   const widest = Math.max(...seen.map((frame) => frame.width));
   expect(widest / rest.width).toBeGreaterThan(1.2);
   expect(widest / rest.width).toBeLessThan(1.4);
