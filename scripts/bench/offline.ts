@@ -16,7 +16,7 @@ import {
   pressSignIn,
 } from './browser';
 import { median, timed } from './stats';
-import type { BenchSection } from './types';
+import type { BenchContext, BenchSection } from './types';
 
 /**
  * Opens `url` with an empty HTTP cache; requests to `unreachable` fail at once, as they do on a phone
@@ -30,40 +30,51 @@ async function coldLoad(page: Page, url: string, text: string, unreachable?: str
   return loadedDrawnAt(page, url, text);
 }
 
+/** The login screen's cold start on a fresh phone. */
+async function loginStart(context: BenchContext): Promise<number> {
+  const phone = await newPhone(context);
+  try {
+    return await coldLoad(await phone.newPage(), context.webUrl + '/login', LOGIN);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** A student signs in and leaves once home is drawn in full and has kept what it was sent; then opens the app again. */
+async function keptStart(context: BenchContext): Promise<number> {
+  const phone = await newPhone(context);
+  try {
+    const first = await phone.newPage();
+    await loginTyped(first, context.webUrl + '/login');
+    await pressSignIn(first);
+    await networkQuietAt(first, await drawnAt(first, BOARD));
+    await first.close();
+    return await coldLoad(await phone.newPage(), context.webUrl + '/', HOME, context.serverUrl);
+  } finally {
+    await phone.close();
+  }
+}
+
 export const keptHomeStart: BenchSection = async (context) => {
-  const login = await measured(context, async () => {
-    const phone = await newPhone(context);
-    try {
-      return await coldLoad(await phone.newPage(), context.webUrl + '/login', LOGIN);
-    } finally {
-      await phone.close();
-    }
-  });
-  const kept = await measured(context, async () => {
-    const phone = await newPhone(context);
-    try {
-      // The student signs in and leaves once home is drawn in full and has kept what it was sent.
-      const first = await phone.newPage();
-      await loginTyped(first, context.webUrl + '/login');
-      await pressSignIn(first);
-      await networkQuietAt(first, await drawnAt(first, BOARD));
-      await first.close();
-      return await coldLoad(await phone.newPage(), context.webUrl + '/', HOME, context.serverUrl);
-    } finally {
-      await phone.close();
-    }
-  });
-  const loginFigure = timed(login);
-  const keptFigure = timed(kept);
-  const ratio = median(kept) / median(login);
+  // Taken in pairs, one right after the other, so that each ratio compares the two starts under the same
+  // load of the machine.
+  const pairs = await measured(context, async () => ({
+    login: await loginStart(context),
+    kept: await keptStart(context),
+  }));
+  const loginFigure = timed(pairs.map((pair) => pair.login));
+  const keptFigure = timed(pairs.map((pair) => pair.kept));
+  const ratios = pairs.map((pair) => pair.kept / pair.login);
+  const range = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
   return {
     title: 'Cold start of a signed-in student with the server unreachable (empty HTTP cache)',
     figures: [
       { label: 'cold start to the drawn login screen', value: loginFigure.value, note: loginFigure.spread },
+      { label: 'cold start to home drawn from the kept answer', value: keptFigure.value, note: keptFigure.spread },
       {
-        label: 'cold start to home drawn from the kept answer',
-        value: keptFigure.value,
-        note: `${keptFigure.spread}; ${ratio.toFixed(2)}× the login screen (goal ≤ 1.2×)`,
+        label: '  against the login screen, run by run',
+        value: `× ${median(ratios).toFixed(2)}`,
+        note: `${range}, goal ≤ 1.2`,
       },
     ],
   };
