@@ -9,6 +9,7 @@ import { TabsLayout } from './TabsLayout';
 
 // The real router: these tests navigate through it.
 jest.unmock('expo-router');
+jest.unmock('expo-router/react-navigation');
 
 function tab(name: string) {
   return function TabScreen() {
