@@ -5,6 +5,7 @@ import { ACCOUNTS } from './support/accounts';
 import { openApp, screenshotBothThemes, signIn, tab } from './support/app';
 import { PHONE_VIEWPORT } from './support/browser';
 import { expectAccessible } from './support/axe';
+import { serverNow } from './support/clock';
 import { expectPersianDigits } from './support/persian';
 import { expectEventually, waitForStill } from './support/wait';
 
@@ -50,7 +51,8 @@ async function recordPillTravel(page: Page, label: string, quietMs = 300, maxMs 
       const box = el.getBoundingClientRect();
       return { width: box.width, centre: box.x + box.width / 2 };
     });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  // The page's clock started with the server's at the suite's instant; a second past the server's now is ahead of it.
+  await page.clock.pauseAt((await serverNow()) + 1000);
   await tab(page, label).click();
   const frames = [await read()];
   let still = 0;

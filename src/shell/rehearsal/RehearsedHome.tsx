@@ -1,5 +1,5 @@
 // Home drawn once out of sight while the login screen is up (see rehearsal.web.tsx), from a made-up day.
-import { Activity, Component, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Activity, Component, useMemo, type ReactNode } from 'react';
 
 import { SessionValue } from '@/core/session/SessionProvider';
 import { useSession } from '@/core/session';
@@ -18,28 +18,13 @@ class Contained extends Component<{ children: ReactNode }, { failed: boolean }> 
   }
 }
 
-/**
- * Draws the rehearsal once home's code is in (so it never suspends on it), nothing if it cannot come: a
- * fetch that failed here is asked again by home's own first draw.
- */
+/** Home under a hidden Activity, given the made-up day in place of the student's. */
 export default function RehearsedHome() {
   const session = useSession();
-  const [codeIn, setCodeIn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    HomeScreen.load().then(
-      () => live && setCodeIn(true),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
   const rehearsed = useMemo(
     () => ({ ...session, status: 'ready' as const, data: REHEARSAL_SNAPSHOT, keptAt: null, refreshing: false }),
     [session],
   );
-  if (!codeIn) return null;
   return (
     <Activity mode="hidden">
       <Contained>

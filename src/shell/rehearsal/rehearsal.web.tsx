@@ -8,7 +8,15 @@
 import { whenCalm } from '@/ui/calm';
 import { lateModule } from '@/ui/lateModule';
 
-const rehearsalCode = lateModule(() => whenCalm().then(() => import('./RehearsedHome')));
+import { HomeScreen } from '../homeCode';
+
+// The rehearsal arrives with home's code, so it never suspends on it; if either fetch fails nothing is
+// drawn, and home's own first draw asks for its code again.
+const rehearsalCode = lateModule(() =>
+  whenCalm()
+    .then(() => Promise.all([import('./RehearsedHome'), HomeScreen.load()]))
+    .then(([module]) => module),
+);
 
 function LateRehearsal() {
   const code = rehearsalCode.use();
