@@ -77,4 +77,32 @@ describe('sign-in to home', () => {
     await page.getByText('درصد حضور', { exact: true }).waitFor();
     expect(await page.evaluate(() => document.body.textContent)).not.toContain(rehearsed);
   });
+
+  it("lays the rehearsal's words out once, in a copy out of sight that leaves in the same moment", async () => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      const seen = { added: [] as Node[], removed: [] as Node[] };
+      (window as unknown as { copies: typeof seen }).copies = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          seen.added.push(...Array.from(record.addedNodes));
+          seen.removed.push(...Array.from(record.removedNodes));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await goto(page, '/login');
+    const copy = await page.waitForFunction(() => {
+      const { copies } = window as unknown as { copies: { added: Element[]; removed: Element[] } };
+      const box = copies.added.find((node) => node.parentNode === null && node.textContent?.includes('دسترسی سریع'));
+      return (
+        box && {
+          hidden: box.getAttribute('aria-hidden'),
+          visibility: (box as HTMLElement).style.visibility,
+          removed: copies.removed.includes(box),
+        }
+      );
+    });
+    expect(await copy.jsonValue()).toEqual({ hidden: 'true', visibility: 'hidden', removed: true });
+    expect(await page.evaluate(() => document.body.innerText)).not.toContain('دسترسی سریع');
+  });
 });

@@ -3,7 +3,9 @@
 // it has run). So while the login screen waits for the student's typing, home is drawn once, out of
 // sight, from a made-up day: inside a hidden <Activity>, which React renders at its lowest priority
 // (typing is never held up) with its DOM hidden and its effects never run (no timer, request or
-// subscription starts). The student's own home then draws with warm code. The rehearsal's code and its
+// subscription starts). The student's own home then draws with warm code; and once the hidden nodes
+// have settled, a copy of them is laid out where no one sees it, so that home's words are shaped in
+// the app font before the student's home needs them (useLayOutCopyOnce). The rehearsal's code and its
 // day are a chunk of their own, asked for at the first quiet moment after the login screen's draw.
 import { whenCalm } from '@/ui/calm';
 import { lateModule } from '@/ui/lateModule';
