@@ -30,9 +30,8 @@ export function layOutCopy(source: Element): void {
   }
   document.body.append(box);
   try {
-    // Reading a size makes the browser lay the copy out now.
+    // Reading a size makes the browser lay out the whole page, the copy with it, now.
     box.getBoundingClientRect();
-    box.lastElementChild?.getBoundingClientRect();
   } finally {
     box.remove();
   }

@@ -15,7 +15,8 @@ const IDLE_TIMEOUT_MS = 1000;
 export function useLayOutCopyOnce(holder: RefObject<View | null>) {
   useEffect(() => {
     const element = holder.current as unknown as HTMLElement | null;
-    if (!element || typeof MutationObserver !== 'function' || typeof requestIdleCallback !== 'function') return;
+    // A browser without idle callbacks draws home without this head start.
+    if (!element || typeof requestIdleCallback !== 'function') return;
     let settling: ReturnType<typeof setTimeout> | undefined;
     let idle: number | undefined;
     const observer = new MutationObserver(() => {
