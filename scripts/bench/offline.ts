@@ -55,10 +55,16 @@ async function keptStart(context: BenchContext): Promise<number> {
   }
 }
 
+/**
+ * Pairs per timed run of the other sections. On a shared machine single pairs spread from × 1.0 to × 1.7,
+ * and the median of seven moved by a tenth from one bench run to the next; a pair takes a few seconds.
+ */
+const PAIRS_PER_RUN = 3;
+
 export const keptHomeStart: BenchSection = async (context) => {
   // Taken in pairs, one right after the other, so that each ratio compares the two starts under the same
   // load of the machine.
-  const pairs = await measured(context, async () => ({
+  const pairs = await measured({ ...context, runs: context.runs * PAIRS_PER_RUN }, async () => ({
     login: await loginStart(context),
     kept: await keptStart(context),
   }));
