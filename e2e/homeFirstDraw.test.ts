@@ -1,7 +1,9 @@
 // What a sign-in starts before home is drawn: the board preview's posts leave with the snapshot's answer,
-// and the login screen has drawn home once out of sight, from a made-up day.
+// and the login screen has drawn home once out of sight, from a made-up day. Opened on what the phone
+// kept, home draws its first screenful before the tiles under it.
 import { ACCOUNTS } from './support/accounts';
 import { goto, mobileField, openApp, passwordField, signIn, submitButton, tab } from './support/app';
+import { serverUrl } from './support/stack';
 
 const app = openApp();
 
@@ -104,5 +106,32 @@ describe('sign-in to home', () => {
     });
     expect(await copy.jsonValue()).toEqual({ hidden: 'true', visibility: 'hidden', removed: true });
     expect(await page.evaluate(() => document.body.innerText)).not.toContain('دسترسی سریع');
+  });
+});
+
+describe('home opened on what the phone kept', () => {
+  it('draws its first screenful on its own, and the tiles under the board in the render after it', async () => {
+    const { page, context } = app;
+    await signIn(page, ACCOUNTS.student);
+    await page.getByText('دسترسی سریع', { exact: true }).waitFor();
+    await context.route(`${serverUrl()}/**`, (route) => route.abort('internetdisconnected'));
+    // What the document holds after each batch of changes React makes, from the page's start.
+    await page.addInitScript(() => {
+      const marks = window as unknown as { batches: string[] };
+      marks.batches = [];
+      new MutationObserver(() => {
+        const text = document.body?.textContent ?? '';
+        const parts = [text.includes('بخیر، ') && 'greeting', text.includes('درصد حضور') && 'tiles'];
+        const batch = parts.filter(Boolean).join(' and ');
+        if (batch && batch !== marks.batches.at(-1)) marks.batches.push(batch);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.reload();
+    await page.getByText('دسترسی سریع', { exact: true }).waitFor();
+
+    expect(await page.evaluate(() => (window as unknown as { batches: string[] }).batches)).toEqual([
+      'greeting',
+      'greeting and tiles',
+    ]);
   });
 });
