@@ -33,17 +33,15 @@ export function Dashboard({ board, boardEnabled = false }: DashboardProps) {
   // tiles, under the board preview and off that screen, wait for the second render. After a sign-in the
   // login screen has drawn home once out of sight, and the tiles come with the first.
   const [tilesFirst] = useState(keptAt === null);
-  const tiles = <Tiles home={home} />;
   return (
     <>
       <OrgSwitcher me={me} />
       <SummaryCard home={home} orgType={me?.school?.orgType} />
       <Alerts alerts={home.alerts} />
       {board}
-      {tilesFirst && tiles}
+      {(tilesFirst || below) && <Tiles home={home} />}
       {below && (
         <>
-          {!tilesFirst && tiles}
           <Today home={home} />
           <Upcoming items={home.upcoming} />
           <RecentGrades home={home} />
