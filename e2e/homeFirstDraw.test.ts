@@ -110,11 +110,17 @@ describe('sign-in to home', () => {
 });
 
 describe('home opened on what the phone kept', () => {
-  it('draws its first screenful on its own, and the tiles under the board in the render after it', async () => {
+  /** Signed in and home drawn in full, then every request to the server fails as with no connection. */
+  async function keptAndCut(): Promise<void> {
     const { page, context } = app;
     await signIn(page, ACCOUNTS.student);
     await page.getByText('دسترسی سریع', { exact: true }).waitFor();
     await context.route(`${serverUrl()}/**`, (route) => route.abort('internetdisconnected'));
+  }
+
+  it('draws its first screenful on its own, and the tiles under the board in the render after it', async () => {
+    const { page } = app;
+    await keptAndCut();
     // What the document holds after each batch of changes React makes, from the page's start.
     await page.addInitScript(() => {
       const marks = window as unknown as { batches: string[] };
@@ -132,6 +138,33 @@ describe('home opened on what the phone kept', () => {
     expect(await page.evaluate(() => (window as unknown as { batches: string[] }).batches)).toEqual([
       'greeting',
       'greeting and tiles',
+    ]);
+  });
+
+  it("reads the board's kept page once home's first frame is on screen, and still draws it", async () => {
+    const { page } = app;
+    await keptAndCut();
+    // In the page's own order: the first frame that draws the greeting, and the board's kept page read.
+    await page.addInitScript(() => {
+      const marks = window as unknown as Marks;
+      marks.events = [];
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.endsWith('.kept.board') && !marks.events.includes('board read')) marks.events.push('board read');
+        return getItem.call(this, key);
+      };
+      const watch = () => {
+        if (document.body?.textContent?.includes('بخیر، ')) marks.events.push('greeting in a frame');
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.reload();
+    await page.getByTestId('preview-text').first().waitFor();
+
+    expect(await page.evaluate(() => (window as unknown as Marks).events)).toEqual([
+      'greeting in a frame',
+      'board read',
     ]);
   });
 });

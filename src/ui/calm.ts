@@ -2,3 +2,5 @@
 export const whenCalm = (): Promise<void> => Promise.resolve();
 export function firstScreenDrawn(): void {}
 export function calmNow(): void {}
+export function screenShown(): void {}
+export const whenScreenPainted = (): Promise<void> => Promise.resolve();

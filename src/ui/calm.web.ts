@@ -17,5 +17,20 @@ function afterFirstFrame(open: () => void): void {
 const gate = calmGate(afterFirstFrame);
 
 export const whenCalm = (): Promise<void> => gate.reached;
+
+let screenPainted!: () => void;
+const firstScreenPainted = new Promise<void>((resolve) => (screenPainted = resolve));
+let screenSeen = false;
+
+/** A screen has been put on the page (the kit's `Screen` reports it); only the first report counts. */
+export function screenShown(): void {
+  if (screenSeen) return;
+  screenSeen = true;
+  // Queued from the callback of the frame that shows it, the task runs once that frame is on screen.
+  requestAnimationFrame(() => setTimeout(screenPainted, 0));
+}
+
+/** Settles once the first screen reported by `screenShown` is on screen, without waiting for the page to be idle. */
+export const whenScreenPainted = (): Promise<void> => firstScreenPainted;
 export const firstScreenDrawn = (): void => gate.firstScreenDrawn();
 export const calmNow = (): void => gate.now();

@@ -2,7 +2,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { BlurTargetView } from 'expo-blur';
 import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Platform,
@@ -21,6 +21,7 @@ import { IconButton } from '@/ui/kit/IconButton';
 import { BlurGlass } from '@/ui/surfaces/BlurGlass';
 import { NATIVE_DRIVER } from '@/ui/surfaces/nativeDriver';
 import { T } from '@/ui/T';
+import { screenShown } from '@/ui/calm';
 import { currentTheme } from '@/ui/theme';
 
 import { goBackOrHome } from './back';
@@ -104,6 +105,7 @@ export function Screen({
   const shared = useScreenRefresh();
   const blurTarget = useRef<View>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
+  useEffect(screenShown, []);
 
   const fade = useMemo(() => scrollY.interpolate(HEADER_FADE), [scrollY]);
   const slide = useMemo(() => scrollY.interpolate(TITLE_SLIDE), [scrollY]);
