@@ -18,19 +18,15 @@ const gate = calmGate(afterFirstFrame);
 
 export const whenCalm = (): Promise<void> => gate.reached;
 
-let screenPainted!: () => void;
-const firstScreenPainted = new Promise<void>((resolve) => (screenPainted = resolve));
-let screenSeen = false;
+// The same gate, opened by the first screen the kit's `Screen` reports, once the frame that shows it is on
+// screen: a task queued from that frame's own callback runs after it is painted.
+const screenGate = calmGate((open) => requestAnimationFrame(() => setTimeout(open, 0)));
 
 /** A screen has been put on the page (the kit's `Screen` reports it); only the first report counts. */
-export function screenShown(): void {
-  if (screenSeen) return;
-  screenSeen = true;
-  // Queued from the callback of the frame that shows it, the task runs once that frame is on screen.
-  requestAnimationFrame(() => setTimeout(screenPainted, 0));
-}
+export const screenShown = (): void => screenGate.firstScreenDrawn();
 
 /** Settles once the first screen reported by `screenShown` is on screen, without waiting for the page to be idle. */
-export const whenScreenPainted = (): Promise<void> => firstScreenPainted;
+export const whenScreenPainted = (): Promise<void> => screenGate.reached;
+
 export const firstScreenDrawn = (): void => gate.firstScreenDrawn();
 export const calmNow = (): void => gate.now();
